@@ -1,0 +1,22 @@
+/** English labels of the codes whose humanized form does not read well. */
+export const statusLabelsEn: ReadonlyMap<string, string> = new Map<string, string>([
+  ['picked_up', 'Picked up'],
+  ['qc', 'Quality check'],
+  ['delivering', 'Out for delivery'],
+  ['staff', 'Outlet staff'],
+  ['delivery', 'Pickup & delivery'],
+  ['self', 'Drop-off'],
+  ['walkin', 'Walk-in'],
+  ['express', 'Next-day'],
+  ['rush', 'Same-day'],
+  ['kiloan', 'Wash & fold'],
+  ['satuan', 'By the piece'],
+  ['dry', 'Dry cleaning'],
+  ['home', 'Home & bedding'],
+  ['qris', 'Mobile pay'],
+  ['tx_topup', 'Top-up'],
+  ['tx_payment', 'Payment'],
+  ['tx_refund', 'Refund'],
+  ['tx_adjustment', 'Adjustment'],
+  ['tx_plan', 'Plan purchase'],
+]);
