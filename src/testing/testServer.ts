@@ -11,7 +11,7 @@ export interface TestReply<T = any> {
 
 export interface CallOptions {
   body?: Json;
-  query?: Record<string, string | number | boolean>;
+  query?: Record<string, string | number | boolean | undefined>;
   /** A user id to call as (a signed access token is made for it), or a raw Authorization header. */
   as?: number | { header: string };
 }
@@ -27,7 +27,7 @@ export function createTestServer(
 
   async function call<T = any>(method: string, path: string, opts: CallOptions = {}): Promise<TestReply<T>> {
     const query: Record<string, string> = {};
-    for (const [k, v] of Object.entries(opts.query ?? {})) query[k] = String(v);
+    for (const [k, v] of Object.entries(opts.query ?? {})) if (v !== undefined) query[k] = String(v);
     const auth =
       opts.as === undefined
         ? null

@@ -1,0 +1,32 @@
+import { buildAppTheme, mixTowardWhite } from './buildAppTheme';
+
+describe('buildAppTheme', () => {
+  it('uses the brand as primary in light, mixed 35% toward white in dark, and the accent as secondary', () => {
+    const light = buildAppTheme('#0A84B8', '#F5A524', 'light');
+    const dark = buildAppTheme('#0A84B8', '#F5A524', 'dark');
+    expect(light.palette.primary.main).toBe('#0A84B8');
+    expect(dark.palette.primary.main).toBe(mixTowardWhite('#0A84B8', 0.35));
+    expect(dark.palette.primary.main).not.toBe('#0A84B8');
+    expect([light.palette.secondary.main, dark.palette.secondary.main]).toEqual([
+      '#F5A524',
+      '#F5A524',
+    ]);
+    expect([light.palette.background.default, dark.palette.background.default]).toEqual([
+      '#F2F7FA',
+      '#0E1317',
+    ]);
+  });
+
+  it('gives the same theme object for the same colours, a new one for others', () => {
+    expect(buildAppTheme('#0A84B8', '#F5A524')).toBe(buildAppTheme('#0A84B8', '#F5A524', 'light'));
+    expect(buildAppTheme('#112233', '#F5A524')).not.toBe(buildAppTheme('#0A84B8', '#F5A524'));
+  });
+
+  it.each([
+    ['#000000', '#595959'],
+    ['#FFFFFF', '#FFFFFF'],
+    ['#0A84B8', '#60AFD1'],
+  ])('mixTowardWhite(%s, 0.35) is %s', (hex, mixed) => {
+    expect(mixTowardWhite(hex, 0.35)).toBe(mixed);
+  });
+});

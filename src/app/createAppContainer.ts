@@ -1,0 +1,81 @@
+import { QueryClient } from '@tanstack/react-query';
+import { ApiClient } from '@/api/ApiClient';
+import { TokenStore } from '@/api/TokenStore';
+import { demoHttpAdapter, type DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import type { Preferences } from '@/platform/Preferences';
+import type { SecureStore } from '@/platform/SecureStore';
+import { systemClock, type Clock } from '@/shared/Clock';
+import { createRefreshTick, type RefreshTick } from './RefreshTick';
+import { createSettingsNotifier, type SettingsNotifier } from './SettingsNotifier';
+import { resetQueriesOnRefresh } from './resetQueriesOnRefresh';
+
+/** What start-up (or a test) hands to the container. */
+export interface AppContainerOptions {
+  preferences: Preferences;
+  /** The transport under the API client; the process-wide adapter by default. */
+  adapter?: DemoHttpAdapter;
+  /** Where the tokens are kept; an in-memory store by default (tests). */
+  secureStore?: SecureStore;
+  clock?: Clock;
+}
+
+/** Every app-wide piece of state, alive as long as the app. */
+export interface AppContainer {
+  readonly preferences: Preferences;
+  readonly secureStore: SecureStore;
+  readonly adapter: DemoHttpAdapter;
+  readonly clock: Clock;
+  readonly refreshTick: RefreshTick;
+  readonly settings: SettingsNotifier;
+  readonly queryClient: QueryClient;
+  readonly tokenStore: TokenStore;
+  /** The one API client; its transport is `adapter`. */
+  readonly apiClient: ApiClient;
+  /** Stops the container's own subscriptions (tests build one container per case). */
+  dispose(): void;
+}
+
+/** Server data is fetched again only on the refresh tick, an invalidation or Retry. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Infinity,
+      },
+    },
+  });
+}
+
+/** Builds the container; reading the settings here also applies the stored language. */
+export function createAppContainer(options: AppContainerOptions): AppContainer {
+  const adapter = options.adapter ?? demoHttpAdapter();
+  const refreshTick = createRefreshTick();
+  const settings = createSettingsNotifier({
+    preferences: options.preferences,
+    refreshTick,
+    adapter,
+  });
+  const queryClient = createQueryClient();
+  const secureStore = options.secureStore ?? new MemorySecureStore();
+  const tokenStore = new TokenStore(secureStore);
+  const stopResets = resetQueriesOnRefresh(refreshTick, queryClient);
+  return {
+    preferences: options.preferences,
+    secureStore,
+    adapter,
+    clock: options.clock ?? systemClock,
+    refreshTick,
+    settings,
+    queryClient,
+    tokenStore,
+    apiClient: new ApiClient(adapter, tokenStore),
+    dispose() {
+      stopResets();
+      queryClient.clear();
+    },
+  };
+}

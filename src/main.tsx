@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppContainerProvider } from '@/app/AppContainerContext';
+import { AppRoot } from '@/app/AppRoot';
+import { createAppContainer } from '@/app/createAppContainer';
+import { loadSigningKey } from '@/app/loadSigningKey';
+import { DemoBackend } from '@/backend/DemoBackend';
+import { DemoHttpAdapter, setDemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import { LocalStoragePreferences } from '@/platform/LocalStoragePreferences';
+import { LocalStorageSecureStore } from '@/platform/LocalStorageSecureStore';
+
+// Storage is read once, here; from then on the settings live in memory.
+const preferences = LocalStoragePreferences.load();
+const adapter = new DemoHttpAdapter(new DemoBackend({ signingKey: loadSigningKey(preferences) }));
+setDemoHttpAdapter(adapter);
+const container = createAppContainer({
+  preferences,
+  secureStore: new LocalStorageSecureStore(),
+  adapter,
+});
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('index.html has no #root element');
+createRoot(rootElement).render(
+  <StrictMode>
+    <AppContainerProvider container={container}>
+      <AppRoot />
+    </AppContainerProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,6 @@
+/** The platform's store for secrets (the two bearer tokens); every call may fail. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
