@@ -9,6 +9,7 @@ import { dispatchRoute } from './dispatch';
 import { hasSection } from './permissions';
 import { buildRouteTable } from './routes/buildRouteTable';
 import { addSampleHistory } from './data/addSampleHistory';
+import { seed } from './data/seed';
 
 /** Construction options: tests fix the clock, skip the history or bring their own routes. */
 export interface DemoBackendOptions {
@@ -35,7 +36,7 @@ export class DemoBackend {
     this.createDatabase =
       options.createDatabase ??
       ((language, clock) => {
-        const db = new DemoDatabase(language, { clock });
+        const db = new DemoDatabase(language, { clock, seed });
         addSampleHistory(db);
         return db;
       });

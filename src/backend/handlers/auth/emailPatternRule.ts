@@ -1,0 +1,2 @@
+/** A valid e-mail address: text without "@" or blanks, "@", such text, a full stop, such text. */
+export const emailPatternRule = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

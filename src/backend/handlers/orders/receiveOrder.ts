@@ -1,0 +1,156 @@
+import { DemoError } from '../../DemoError';
+import { bodyMap, pathInt, type DemoRequest } from '../../DemoRequest';
+import { doubleOf, intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
+import type { Json, Rec } from '../../Json';
+import { auditLog } from '../../rules/auditLog';
+import { priceOrder, type PricedOrder } from '../../rules/priceOrder';
+import { setOrderStatus } from '../../rules/setOrderStatus';
+import { walletTransaction } from '../../rules/walletTransaction';
+import { adjustQuota } from './adjustQuota';
+import { orderForUser } from './orderForUser';
+import { orderView } from './orderView';
+
+/** POST /orders/{order_id}/receive: weighs, re-prices and tags an order at the outlet. */
+export function handleReceiveOrder(db: DemoDatabase, req: DemoRequest): Json {
+  const user = req.user as Rec;
+  const order = orderForUser(db, pathInt(req, 'order_id'), user);
+  const body = bodyMap(req);
+  const weight =
+    body['weight'] === undefined || body['weight'] === null ? null : doubleOf(body, 'weight');
+  receiveOrder(db, order, user, weight, intOf(body, 'bags'));
+  auditLog(db, user, 'order.receive', textOf(order, 'number'), realText(doubleOf(order, 'weight')));
+  return orderView(db, order, user);
+}
+
+/**
+ * Takes a picked-up order in at the outlet (or weighs a received one again): a real weight
+ * re-prices a per-weight order, the first receipt tags the bags and pieces.
+ */
+export function receiveOrder(
+  db: DemoDatabase,
+  order: Rec,
+  user: Rec | null,
+  weight: number | null,
+  bags: number,
+): string {
+  if (order['status'] !== 'picked_up' && order['status'] !== 'received') {
+    throw new DemoError(409, 'Only picked-up orders can be received');
+  }
+  const lines = (Array.isArray(order['lines']) ? order['lines'] : []) as Rec[];
+  const perWeight = lines.some((l) => l['unit'] === 'kg');
+  if (perWeight && weight !== null) {
+    if (weight <= 0) throw new DemoError(422, 'Weight must be positive');
+    reprice(db, order, lines, weight);
+  } else if (perWeight && doubleOf(order, 'weight') <= 0) {
+    // Unweighed, it counts at its estimate; a weight measured earlier stays with its prices.
+    order['weight'] = order['est_weight'] ?? 0;
+  }
+
+  const tags = Array.isArray(order['tags']) ? order['tags'] : [];
+  if (tags.length === 0) {
+    const pieces = lines
+      .filter((l) => l['unit'] === 'item')
+      .reduce((sum, l) => sum + Math.round(doubleOf(l, 'qty')), 0);
+    const count = Math.max((perWeight ? Math.max(bags, 1) : 0) + pieces, 1);
+    const number = textOf(order, 'number');
+    for (let i = 1; i <= count; i++) {
+      tags.push({ code: `${number}-${String(i).padStart(2, '0')}`, label: `${i}/${count}` });
+    }
+    order['tags'] = tags;
+  }
+
+  if (order['status'] !== 'received') {
+    const note = perWeight ? `Weighed ${realText(doubleOf(order, 'weight'))}` : 'Received';
+    setOrderStatus(db, order, 'received', user, note);
+  }
+  for (const t of db.tasks) {
+    if (t['order_id'] === order['id'] && t['kind'] === 'pickup' && t['status'] === 'pending') {
+      t['status'] = 'done';
+      t['done_at'] = db.nowStamp();
+    }
+  }
+  return 'received';
+}
+
+/** Prices the order again at the real weight against its own plan and settles the difference. */
+function reprice(db: DemoDatabase, order: Rec, lines: Rec[], weight: number): void {
+  const customer = db.userById(order['customer_id'] as number | null);
+  if (!customer) throw new DemoError(404, 'Customer not found');
+  const pointsBefore = intOf(customer, 'points');
+  const tookQuota = doubleOf(order, 'package_used');
+  const planId = order['subscription_id'] ?? null;
+  const plan = db.subscriptions.find((s) => s['id'] === planId) ?? null;
+  const quotaBefore = plan ? doubleOf(plan, 'quota_left') : 0;
+
+  // Price with what the order took handed back; a refused pricing puts everything back.
+  customer['points'] = pointsBefore + intOf(order, 'points_used');
+  if (tookQuota > 0) adjustQuota(db, planId, tookQuota);
+  let priced: PricedOrder | null = null;
+  try {
+    priced = priceOrder(
+      db,
+      customer,
+      lines.map((l) => ({ service_id: l['service_id'] ?? null, qty: l['qty'] ?? null })),
+      textOf(order, 'coupon_code'),
+      textOf(order, 'mode'),
+      textOf(order, 'speed'),
+      doubleOf(order, 'distance_km'),
+      intOf(order, 'points_used'),
+      {
+        fixedCouponDiscount: intOf(order, 'coupon_discount'),
+        usePlan: order['use_package'] !== false,
+        actualWeight: weight,
+        // The plan the order already draws on; an order that took none may use the active one.
+        subscriptionId: typeof planId === 'number' ? planId : undefined,
+      },
+    );
+  } finally {
+    if (!priced) {
+      customer['points'] = pointsBefore;
+      if (plan) plan['quota_left'] = quotaBefore;
+    }
+  }
+  const { price, subscriptionId } = priced;
+
+  customer['points'] = intOf(customer, 'points') - intOf(price, 'points_used');
+  const packageUsed = doubleOf(price, 'package_used');
+  if (packageUsed > 0) adjustQuota(db, subscriptionId, -packageUsed);
+  order['subscription_id'] = subscriptionId;
+
+  const oldTotal = intOf(order, 'total');
+  order['lines'] = (price['lines'] as Rec[]).map((l) => ({ ...l }));
+  order['weight'] = weight;
+  for (const key of [
+    'subtotal',
+    'speed_fee',
+    'package_used',
+    'package_discount',
+    'tier_discount',
+    'points_used',
+    'points_discount',
+    'delivery_fee',
+    'tax',
+    'total',
+  ]) {
+    order[key] = price[key];
+  }
+  const newTotal = intOf(price, 'total');
+  if (newTotal === oldTotal || order['pay_status'] !== 'paid') return;
+  if (order['pay_method'] === 'wallet') {
+    const back = oldTotal - newTotal;
+    // A wallet that cannot cover the rise leaves the order to be paid, not the receipt refused.
+    if (intOf(customer, 'wallet_balance') + back < 0) {
+      order['pay_status'] = 'unpaid';
+    } else {
+      walletTransaction(db, customer, 'adjustment', back, textOf(order, 'number'));
+      order['paid'] = newTotal;
+    }
+  } else if (newTotal > oldTotal) {
+    order['pay_status'] = 'unpaid';
+  }
+}
+
+/** A real number in its shortest form, whole numbers with one decimal (6.0). */
+function realText(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+}
