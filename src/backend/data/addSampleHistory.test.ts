@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { DemoDatabase } from '../DemoDatabase';
+import { FixedClock } from '@/shared/Clock';
+import { dateStamp, parseStamp } from '../stamps';
+import { addSampleHistory } from './addSampleHistory';
+import { seed } from './seed';
+
+const NOW = '2026-03-10T09:00:00Z';
+
+function historyDb(language: 'en' | 'id') {
+  const db = new DemoDatabase(language, { clock: new FixedClock(NOW), seed });
+  const before = {
+    wallets: db.users.map((u) => [u['wallet_balance'], u['points']]),
+    coupons: db.coupons.map((c) => c['used']),
+    quota: db.subscriptions.map((s) => s['quota_left']),
+    stock: db.supplies.map((s) => s['stock']),
+  };
+  addSampleHistory(db);
+  return { db, before };
+}
+
+describe.each(['en', 'id'] as const)('sample history (%s)', (language) => {
+  const { db, before } = historyDb(language);
+  const delivered = db.orders.filter((o) => o['status'] === 'delivered');
+  const open = db.orders.slice(delivered.length);
+  const firstCustomer = db.customers()[0]['id'];
+
+  it('has 3 to 7 delivered orders on each of the 90 past days and none today', () => {
+    const perDay = new Map<string, number>();
+    for (const o of delivered)
+      perDay.set(o['pickup_date'] as string, (perDay.get(o['pickup_date'] as string) ?? 0) + 1);
+    expect(perDay.size).toBe(90);
+    expect([...perDay.values()].every((n) => n >= 3 && n <= 7)).toBe(true);
+    expect(perDay.has(dateStamp(new Date(NOW)))).toBe(false);
+    expect(db.orders[0]['number']).toBe('LD-100001');
+  });
+
+  it('keeps twelve orders in progress at the first outlet, four of the first customer', () => {
+    const counts: Record<string, number> = {};
+    for (const o of open) counts[o['status'] as string] = (counts[o['status'] as string] ?? 0) + 1;
+    expect(counts).toEqual({
+      scheduled: 2,
+      picked_up: 1,
+      received: 1,
+      washing: 2,
+      drying: 1,
+      ironing: 1,
+      qc: 1,
+      packed: 2,
+      delivering: 1,
+    });
+    expect(open.every((o) => o['outlet_id'] === db.outlets[0]['id'])).toBe(true);
+    expect([0, 4, 9, 11].map((j) => open[j]['customer_id'])).toEqual(Array(4).fill(firstCustomer));
+    const ages = open.map(
+      (o) => (new Date(NOW).getTime() - parseStamp(o['created_at'] as string).getTime()) / 3.6e6,
+    );
+    expect(ages.every((h) => h >= 1 && h <= 30)).toBe(true);
+  });
+
+  it('weighs and tags only orders past pickup, and leaves only open cash orders unpaid', () => {
+    for (const o of db.orders) {
+      const early = o['status'] === 'scheduled' || o['status'] === 'picked_up';
+      expect((o['tags'] as unknown[]).length).toBe(early ? 0 : 2);
+      if (early) expect(o['weight']).toBe(0);
+      if (o['pay_status'] === 'unpaid') {
+        expect(o['status']).not.toBe('delivered');
+        expect(o['pay_method']).toBe('cash');
+      }
+    }
+    expect(open[3]['tags']).toEqual([
+      { code: `${open[3]['number']}-01`, label: '1/2' },
+      { code: `${open[3]['number']}-02`, label: '2/2' },
+    ]);
+  });
+
+  it('leaves the first customer one delivered order to review', () => {
+    const last = [...delivered].reverse().find((o) => o['customer_id'] === firstCustomer)!;
+    expect(last['review']).toBeNull();
+    expect(db.reviews.some((r) => r['order_id'] === last['id'])).toBe(false);
+    expect(db.reviews.length).toBeGreaterThan(0);
+  });
+
+  it('touches no wallet, points, coupon, plan quota or stock', () => {
+    expect(db.users.map((u) => [u['wallet_balance'], u['points']])).toEqual(before.wallets);
+    expect(db.coupons.map((c) => c['used'])).toEqual(before.coupons);
+    expect(db.subscriptions.map((s) => s['quota_left'])).toEqual(before.quota);
+    expect(db.supplies.map((s) => s['stock'])).toEqual(before.stock);
+  });
+
+  it('adds the audit samples, two staff notices and an open ticket', () => {
+    expect(db.auditEntries.slice(-3).map((a) => a['action'])).toEqual([
+      'auth.login',
+      'service.update',
+      'permissions.update',
+    ]);
+    expect(db.notifications.slice(-2).map((n) => n['user_id'])).toEqual([2, 5]);
+    const ticket = db.tickets[db.tickets.length - 1];
+    expect(ticket['status']).toBe('open');
+    expect(ticket['user_id']).toBe(db.customers()[1]['id']);
+  });
+
+  it('draws the same history on every construction', () => {
+    expect(historyDb(language).db.orders).toEqual(db.orders);
+  });
+});
