@@ -2,6 +2,10 @@ import { DemoBackend, type DemoBackendOptions } from '@/backend/DemoBackend';
 import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import type { Json } from '@/backend/Json';
 import { FixedClock } from '@/shared/Clock';
+import { ApiClient } from '@/api/ApiClient';
+import { TokenStore } from '@/api/TokenStore';
+import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { isAxiosError } from 'axios';
 
 /** A reply as a test sees it: status and decoded body. */
 export interface TestReply<T = any> {
@@ -25,20 +29,70 @@ export function createTestServer(
   backend.setLanguage(options.language ?? 'id');
   const adapter = new DemoHttpAdapter(backend, { delayMs: 0 });
 
-  async function call<T = any>(method: string, path: string, opts: CallOptions = {}): Promise<TestReply<T>> {
+  // One real API client per caller, holding only that user's access token (no refresh token, so
+  // a refusal reaches the test as itself).
+  const clients = new Map<number | null, Promise<ApiClient>>();
+  function clientFor(id: number | null): Promise<ApiClient> {
+    let client = clients.get(id);
+    if (!client) {
+      const store = new MemorySecureStore(
+        id === null ? {} : { access: backend.tokens.issue('a', id) },
+      );
+      const api = new ApiClient(adapter, new TokenStore(store));
+      client = api.loadTokens().then(() => api);
+      clients.set(id, client);
+    }
+    return client;
+  }
+
+  async function call<T = any>(
+    method: string,
+    path: string,
+    opts: CallOptions = {},
+  ): Promise<TestReply<T>> {
     const query: Record<string, string> = {};
-    for (const [k, v] of Object.entries(opts.query ?? {})) if (v !== undefined) query[k] = String(v);
-    const auth =
-      opts.as === undefined
-        ? null
-        : typeof opts.as === 'number'
-          ? `Bearer ${backend.tokens.issue('a', opts.as)}`
-          : opts.as.header;
-    // A JSON round trip, as over the wire, so no test can alias a stored record.
-    const body = opts.body === undefined ? undefined : (JSON.parse(JSON.stringify(opts.body)) as Json);
-    const reply = await adapter.serve(method, `/api/v1${path}`, query, body, auth);
-    return { status: reply.status, data: JSON.parse(reply.body) as T };
+    for (const [k, v] of Object.entries(opts.query ?? {}))
+      if (v !== undefined) query[k] = String(v);
+    if (typeof opts.as === 'object') {
+      // A raw header goes straight to the transport, past the client's own token handling.
+      const body =
+        opts.body === undefined ? undefined : (JSON.parse(JSON.stringify(opts.body)) as Json);
+      const reply = await adapter.serve(method, `/api/v1${path}`, query, body, opts.as.header);
+      return { status: reply.status, data: JSON.parse(reply.body) as T };
+    }
+    const api = await clientFor(opts.as ?? null);
+    try {
+      const data = await send(api, method.toUpperCase(), path, opts.body, query);
+      return { status: 200, data: data as T };
+    } catch (e) {
+      if (isAxiosError(e) && e.response)
+        return { status: e.response.status, data: e.response.data as T };
+      throw e;
+    }
   }
 
   return { backend, adapter, clock, call, db: () => backend.currentDatabase() };
+}
+
+function send(
+  api: ApiClient,
+  method: string,
+  path: string,
+  body: Json | undefined,
+  query: Record<string, string>,
+) {
+  switch (method) {
+    case 'GET':
+      return api.get(path, query);
+    case 'POST':
+      return api.post(path, body, query);
+    case 'PATCH':
+      return api.patch(path, body);
+    case 'PUT':
+      return api.put(path, body);
+    case 'DELETE':
+      return api.delete(path);
+    default:
+      throw new Error(`no client verb for ${method}`);
+  }
 }
