@@ -3,7 +3,7 @@
  * configured, and the app needs none because every request is answered in-process.
  */
 export const serverOrigin: string = (
-  (import.meta.env.VITE_SERVER_ORIGIN as string | undefined) || 'http://localhost:8000'
+  (import.meta.env?.VITE_SERVER_ORIGIN as string | undefined) || 'http://localhost:8000'
 ).replace(/\/+$/, '');
 
 /** The API client's base URL. */
