@@ -13,15 +13,8 @@ export type DemoLanguage = 'en' | 'id';
 export interface DemoDatabaseOptions {
   clock?: Clock;
   rng?: Rng;
-  /** Fills the new database; the sample data seed by default. */
+  /** Fills the new database (the backend passes the sample data seed); empty when absent. */
   seed?: (db: DemoDatabase) => void;
-}
-
-let defaultSeed: (db: DemoDatabase) => void = () => {};
-
-/** Registers the seed that every database runs at construction unless given its own. */
-export function setDefaultSeed(seed: (db: DemoDatabase) => void): void {
-  defaultSeed = seed;
 }
 
 /** The simulated server's whole state for one language. */
@@ -57,7 +50,7 @@ export class DemoDatabase {
     this.language = language === 'en' ? 'en' : 'id';
     this.clock = options.clock ?? systemClock;
     this.random = options.rng ?? new SeededRng(demoConfig.randomSeed);
-    (options.seed ?? defaultSeed)(this);
+    options.seed?.(this);
   }
 
   /** The counter's next id; the first id of every collection is 1 and none is reused. */

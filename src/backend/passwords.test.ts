@@ -39,13 +39,13 @@ describe('verifyPassword', () => {
   });
 
   const [scheme, count, salt, key] = stored.split('$');
-  const flipped = key.slice(0, -1) + (key.endsWith('0') ? '1' : '0');
+  const flip = (hex: string) => (hex.startsWith('0') ? '1' : '0') + hex.slice(1);
   it.each([
     ['the password itself', 's3cret-ü'],
     ['an empty text', ''],
     ['another scheme', ['md5', count, salt, key].join('$')],
-    ['a changed key', [scheme, count, salt, flipped].join('$')],
-    ['a changed salt', [scheme, count, 'ff' + salt.slice(2), key].join('$')],
+    ['a changed key', [scheme, count, salt, flip(key)].join('$')],
+    ['a changed salt', [scheme, count, flip(salt), key].join('$')],
     ['a changed count', [scheme, String(+count + 1), salt, key].join('$')],
     ['an excessive count', [scheme, '99999999', salt, key].join('$')],
     ['a short key', [scheme, count, salt, key.slice(2)].join('$')],

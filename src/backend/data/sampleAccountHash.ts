@@ -1,9 +1,10 @@
 import { hashPassword } from '../passwords';
 import { sampleAccounts } from '../sampleAccounts';
 
-// A sample password is public (the sign-in hints name it), so stretching it buys nothing, while a
-// language's first request hashes every seeded account; hashes chosen by users get the full count.
-const SAMPLE_ITERATIONS = 8;
+// A sample password is public (the sign-in screen says user name = password), so stretching it
+// protects nothing, while a language's first request hashes every seeded account: one round keeps
+// the seed fast and still salts each hash. Passwords that users choose get the full count.
+const SAMPLE_ITERATIONS = 1;
 
 const hashes = new Map<string, string>();
 

@@ -1,3 +1,4 @@
+import { DemoBackend } from '../DemoBackend';
 import { DemoDatabase } from '../DemoDatabase';
 import { emailPatternRule } from '../handlers/auth/emailPatternRule';
 import { phonePatternRule } from '../handlers/catalog/phonePatternRule';
@@ -375,9 +376,12 @@ describe('seeded brand and sample values', () => {
   });
 });
 
-describe('default seed', () => {
-  it('is registered by loading the module, so every new database is seeded', () => {
-    expect(new DemoDatabase('en').users).toHaveLength(14);
-    expect(new DemoDatabase('xx').outlets[0]['code']).toBe('JKT1');
+describe('the backend seed', () => {
+  it('seeds every language a backend serves; an unknown code gets the Indonesian set', () => {
+    const backend = new DemoBackend();
+    backend.setLanguage('en');
+    expect(backend.currentDatabase().users).toHaveLength(14);
+    backend.setLanguage('xx');
+    expect(backend.currentDatabase().outlets[0]['code']).toBe('JKT1');
   });
 });

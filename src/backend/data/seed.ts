@@ -1,6 +1,6 @@
-import { chatLinkFor, setDefaultSeed, type DemoDatabase } from '../DemoDatabase';
-import type { Rec } from '../Json';
 import { roundHalfAway } from '@/shared/roundHalfAway';
+import { chatLinkFor, type DemoDatabase } from '../DemoDatabase';
+import type { Rec } from '../Json';
 import { notifyUser } from '../rules/notifyUser';
 import { addDays, dateStamp, utcStamp } from '../stamps';
 import type { AccountRow, DemoDataSet } from './DemoDataSet';
@@ -292,5 +292,3 @@ export function seed(db: DemoDatabase): void {
     ],
   });
 }
-
-setDefaultSeed(seed);

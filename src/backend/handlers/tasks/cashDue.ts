@@ -1,0 +1,8 @@
+import { intOf } from '../../DemoDatabase';
+import type { Rec } from '../../Json';
+
+/** What the courier collects at the door: the unpaid rest of the order, on delivery trips only. */
+export function cashDue(task: Rec, order: Rec): number {
+  if (task['kind'] !== 'delivery' || order['pay_status'] === 'paid') return 0;
+  return intOf(order, 'total') - intOf(order, 'paid');
+}
