@@ -18,6 +18,7 @@ import { handleReceiveOrder } from '../handlers/orders/receiveOrder';
 import { handleRefundOrder } from '../handlers/orders/refundOrder';
 import { handleReviewOrder } from '../handlers/orders/reviewOrder';
 import { handleWorkflowBoard } from '../handlers/orders/workflowBoard';
+import { registerTaskRows } from './registerTaskRows';
 
 type Handler = (db: DemoDatabase, req: DemoRequest) => Json;
 
@@ -28,7 +29,7 @@ const workflow: RouteAccess = { section: 'workflow' };
 export function registerOrderRoutes(
   table: DemoRouteTable,
   db: DemoDatabase,
-  _tokens: TokenSigner,
+  tokens: TokenSigner,
 ): void {
   const add = (method: string, path: string, handler: Handler, access: RouteAccess): void => {
     const bound: DemoHandler = (req) => handler(db, req);
@@ -49,5 +50,5 @@ export function registerOrderRoutes(
   add('GET', '/tags/{code}', handleOrderByTag, { roles: ['admin', 'manager', 'staff'] });
   add('GET', '/workflow/board', handleWorkflowBoard, workflow);
   add('GET', '/admin/orders/stats', (d) => handleOrderStats(d), { roles: ['admin', 'manager'] });
-  // The courier task routes follow here, so that they keep their place in the match order.
+  registerTaskRows(table, db, tokens);
 }

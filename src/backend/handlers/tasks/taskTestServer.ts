@@ -1,10 +1,10 @@
+import { FixedClock } from '@/shared/Clock';
 import { createTestServer } from '@/testing/testServer';
 import { DemoDatabase } from '../../DemoDatabase';
 import { DemoRouteTable } from '../../DemoRouteTable';
 import type { Json, Rec } from '../../Json';
 import { seed } from '../../data/seed';
 import { registerOrderRoutes } from '../../routes/registerOrderRoutes';
-import { registerTaskRows } from '../../routes/registerTaskRows';
 import { addDays, dateStamp } from '../../stamps';
 
 /** Seeded accounts (the same ids in both data sets). */
@@ -23,15 +23,15 @@ export const crew = {
  * task in it is one the test made. The first customer's "Home" address is 1, the second's 3.
  */
 export function taskTestServer(now = '2026-03-10T09:00:00Z') {
+  const clock = new FixedClock(now);
   const server = createTestServer({
     language: 'en',
-    now,
+    clock,
     createDatabase: (lang, clock) => new DemoDatabase(lang, { clock, seed }),
     buildRoutes: (db, tokens) => {
       const table = new DemoRouteTable();
       registerOrderRoutes(table, db, tokens);
       // The order group carries the task rows at its end once they are wired in; never twice.
-      if (!table.routes.some((r) => r.segments[0] === 'tasks')) registerTaskRows(table, db, tokens);
       return table;
     },
   });
@@ -82,5 +82,5 @@ export function taskTestServer(now = '2026-03-10T09:00:00Z') {
     }
   }
 
-  return { ...server, day, book, task, order, tasksOf, openTask, washAndPack };
+  return { ...server, clock, day, book, task, order, tasksOf, openTask, washAndPack };
 }
