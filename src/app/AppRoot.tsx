@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { setCurrentLocale } from '@/i18n/currentLocale';
 import { NotFoundPage } from '@/ui/navigation/NotFoundPage';
@@ -9,13 +9,26 @@ import { parseHexColor } from '@/ui/widgets/parseHexColor';
 import { useAppContainer } from './AppContainerContext';
 import { buildAppTheme } from './buildAppTheme';
 import { builtInBrand } from './builtInBrand';
+import { businessNameProvider } from '@/state/businessNameProvider';
+import { businessProfileProvider } from '@/state/businessProfileProvider';
 import { DemoWrapper } from './DemoWrapper';
 import { SnackHost } from './SnackHost';
 import { useSettings } from './useSettings';
 
+const DEFAULT_PRIMARY = builtInBrand.primaryColor;
+const DEFAULT_ACCENT = builtInBrand.accentColor;
+
 /** The root: theme, language and title from the settings and the brand, every page in the demo frame. */
 export function AppRoot() {
   const { queryClient } = useAppContainer();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemedApp />
+    </QueryClientProvider>
+  );
+}
+
+function ThemedApp() {
   const language = useSettings((s) => s.language);
   const themeMode = useSettings((s) => s.themeMode);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -23,10 +36,11 @@ export function AppRoot() {
   // The translator and the formatters read these without the container.
   setCurrentLocale(language);
 
-  // WIRING: the business profile's colours and name take over here once its provider exists.
-  const primary = parseHexColor(builtInBrand.primaryColor, builtInBrand.primaryColor);
-  const accent = parseHexColor(builtInBrand.accentColor, builtInBrand.accentColor);
-  const title = builtInBrand.nameFor(language);
+  // The last profile stays while another loads; none yet gives the built-in colours and name.
+  const profile = useQuery(businessProfileProvider(language)).data;
+  const primary = parseHexColor(profile?.primaryColor ?? DEFAULT_PRIMARY, DEFAULT_PRIMARY);
+  const accent = parseHexColor(profile?.accentColor ?? DEFAULT_ACCENT, DEFAULT_ACCENT);
+  const title = businessNameProvider(language, profile);
 
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   const theme = buildAppTheme(primary, accent, dark ? 'dark' : 'light', language);
@@ -39,15 +53,13 @@ export function AppRoot() {
   }, [language]);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline enableColorScheme />
-        <DemoWrapper>
-          {/* WIRING: the page-stack navigator replaces this placeholder. */}
-          <NotFoundPage path={window.location.pathname} />
-        </DemoWrapper>
-        <SnackHost />
-      </ThemeProvider>
-    </QueryClientProvider>
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <DemoWrapper>
+        {/* WIRING: the page-stack navigator replaces this placeholder. */}
+        <NotFoundPage path={window.location.pathname} />
+      </DemoWrapper>
+      <SnackHost />
+    </ThemeProvider>
   );
 }

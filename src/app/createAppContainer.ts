@@ -6,6 +6,13 @@ import { MemorySecureStore } from '@/platform/MemorySecureStore';
 import type { Preferences } from '@/platform/Preferences';
 import type { SecureStore } from '@/platform/SecureStore';
 import { systemClock, type Clock } from '@/shared/Clock';
+import { createAppServices, type AppServices } from '@/state/AppServices';
+import {
+  createBookingDraftNotifier,
+  type BookingDraftNotifier,
+} from '@/state/BookingDraftNotifier';
+import { bindProviderDeps } from '@/state/providerDeps';
+import { createSessionNotifier, type SessionNotifier } from '@/state/SessionNotifier';
 import { createRefreshTick, type RefreshTick } from './RefreshTick';
 import { createSettingsNotifier, type SettingsNotifier } from './SettingsNotifier';
 import { resetQueriesOnRefresh } from './resetQueriesOnRefresh';
@@ -18,6 +25,8 @@ export interface AppContainerOptions {
   /** Where the tokens are kept; an in-memory store by default (tests). */
   secureStore?: SecureStore;
   clock?: Clock;
+  /** Restore the session from the stored tokens at once (default true; tests may start signed out). */
+  restoreSession?: boolean;
 }
 
 /** Every app-wide piece of state, alive as long as the app. */
@@ -32,6 +41,9 @@ export interface AppContainer {
   readonly tokenStore: TokenStore;
   /** The one API client; its transport is `adapter`. */
   readonly apiClient: ApiClient;
+  readonly services: AppServices;
+  readonly session: SessionNotifier;
+  readonly bookingDraft: BookingDraftNotifier;
   /** Stops the container's own subscriptions (tests build one container per case). */
   dispose(): void;
 }
@@ -63,6 +75,14 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
   const secureStore = options.secureStore ?? new MemorySecureStore();
   const tokenStore = new TokenStore(secureStore);
   const stopResets = resetQueriesOnRefresh(refreshTick, queryClient);
+  const apiClient = new ApiClient(adapter, tokenStore);
+  const services = createAppServices(apiClient);
+  bindProviderDeps(queryClient, { services, preferences: options.preferences });
+  const session = createSessionNotifier({
+    auth: services.auth,
+    refreshTick,
+    restoreOnStart: options.restoreSession ?? true,
+  });
   return {
     preferences: options.preferences,
     secureStore,
@@ -72,7 +92,10 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     settings,
     queryClient,
     tokenStore,
-    apiClient: new ApiClient(adapter, tokenStore),
+    apiClient,
+    services,
+    session,
+    bookingDraft: createBookingDraftNotifier({ session }),
     dispose() {
       stopResets();
       queryClient.clear();

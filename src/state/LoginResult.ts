@@ -1,0 +1,2 @@
+/** How a sign-in ended. */
+export type LoginResult = 'ok' | 'otpRequired' | 'failed';
