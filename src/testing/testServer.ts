@@ -1,6 +1,10 @@
 import { DemoBackend, type DemoBackendOptions } from '@/backend/DemoBackend';
+import { DemoDatabase } from '@/backend/DemoDatabase';
 import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import { DemoRouteTable } from '@/backend/DemoRouteTable';
 import type { Json } from '@/backend/Json';
+import type { TokenSigner } from '@/backend/TokenSigner';
+import { seed } from '@/backend/data/seed';
 import { FixedClock } from '@/shared/Clock';
 import { ApiClient } from '@/api/ApiClient';
 import { TokenStore } from '@/api/TokenStore';
@@ -72,6 +76,33 @@ export function createTestServer(
   }
 
   return { backend, adapter, clock, call, db: () => backend.currentDatabase() };
+}
+
+/** A route registration group, as the route table is built from them. */
+export type RegisterGroup = (table: DemoRouteTable, db: DemoDatabase, tokens: TokenSigner) => void;
+
+/**
+ * A test server seeded with the sample data but no sample history, so every order, task or
+ * movement in it is one a test made; it serves only the given registration groups, in order.
+ */
+export function createSeededTestServer(
+  language: 'en' | 'id',
+  groups: readonly RegisterGroup[],
+  now = '2026-03-10T09:00:00Z',
+) {
+  const clock = new FixedClock(now);
+  const server = createTestServer({
+    language,
+    clock,
+    createDatabase: (lang, dbClock) => new DemoDatabase(lang, { clock: dbClock, seed }),
+    buildRoutes: (db, tokens) => {
+      const table = new DemoRouteTable();
+      for (const register of groups) register(table, db, tokens);
+      return table;
+    },
+  });
+  // The clock stays a FixedClock for the caller, so tests can move it.
+  return { ...server, clock };
 }
 
 function send(

@@ -1,9 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DemoDatabase } from '../DemoDatabase';
 import { FixedClock } from '@/shared/Clock';
-import { dateStamp, parseStamp } from '../stamps';
+import type { Rec } from '../Json';
+import { orderStages } from '../rules/orderPath';
+import { dateStamp, parseStamp, utcStamp } from '../stamps';
 import { addSampleHistory } from './addSampleHistory';
 import { seed } from './seed';
+
+// A zone whose clocks went forward on 2026-03-08, inside the 90 days before NOW.
+const savedZone = process.env.TZ;
+process.env.TZ = 'America/New_York';
+afterAll(() => {
+  if (savedZone === undefined) delete process.env.TZ;
+  else process.env.TZ = savedZone;
+});
 
 const NOW = '2026-03-10T09:00:00Z';
 
@@ -33,6 +43,16 @@ describe.each(['en', 'id'] as const)('sample history (%s)', (language) => {
     expect([...perDay.values()].every((n) => n >= 3 && n <= 7)).toBe(true);
     expect(perDay.has(dateStamp(new Date(NOW)))).toBe(false);
     expect(db.orders[0]['number']).toBe('LD-100001');
+  });
+
+  it('places every past order at a listed local hour, on both sides of the clock change', () => {
+    const hours = new Set<number>();
+    for (const o of delivered) {
+      const at = parseStamp(o['created_at'] as string);
+      expect(at.getSeconds()).toBe(0);
+      hours.add(at.getHours());
+    }
+    expect([...hours].sort((a, b) => a - b)).toEqual([8, 10, 13, 16, 19]);
   });
 
   it('keeps twelve orders in progress at the first outlet, four of the first customer', () => {
@@ -71,6 +91,55 @@ describe.each(['en', 'id'] as const)('sample history (%s)', (language) => {
       { code: `${open[3]['number']}-01`, label: '1/2' },
       { code: `${open[3]['number']}-02`, label: '2/2' },
     ]);
+  });
+
+  it('prices by the list, logs each stage three hours apart and books the trips', () => {
+    const HOUR = 3_600_000;
+    const taxIncluded = db.pricesIncludeTax();
+    const rate = db.settings['tax_rate_percent'] as number;
+    for (const o of db.orders) {
+      const count = Number(String(o['number']).slice(3)) - 100000;
+      const status = o['status'] as string;
+      const at = parseStamp(o['created_at'] as string).getTime();
+      const base = (o['subtotal'] as number) + (o['delivery_fee'] as number);
+      const tax = taxIncluded
+        ? Math.round(base - base / (1 + rate / 100))
+        : Math.round((base * rate) / 100);
+      expect([o['tax'], o['total']]).toEqual([tax, taxIncluded ? base : base + tax]);
+
+      const events = o['events'] as Rec[];
+      expect(events.map((e) => e['status'])).toEqual(
+        orderStages.slice(0, orderStages.indexOf(status as never) + 1),
+      );
+      expect(events.map((e) => parseStamp(e['at'] as string).getTime())).toEqual(
+        events.map((_e, i) => at + 3 * HOUR * i),
+      );
+
+      const courier = count % 3 !== 0 ? 5 : 6;
+      const trips: Rec[] = [
+        {
+          kind: 'pickup',
+          courier_id: status === 'scheduled' && count % 4 === 1 ? null : courier,
+          status: status === 'scheduled' ? 'pending' : 'done',
+          cash_collected: 0,
+          done_at: status === 'scheduled' ? null : o['created_at'],
+        },
+      ];
+      if (status === 'packed' || status === 'delivering' || status === 'delivered') {
+        const delivered = status === 'delivered';
+        trips.push({
+          kind: 'delivery',
+          courier_id: status === 'packed' && count % 2 === 0 ? null : courier,
+          status: delivered ? 'done' : 'pending',
+          cash_collected: delivered && o['pay_method'] === 'cash' ? o['total'] : 0,
+          done_at: delivered ? utcStamp(new Date(at + 30 * HOUR)) : null,
+        });
+      }
+      const tasks = db.tasks.filter((t) => t['order_id'] === o['id']);
+      expect(tasks).toEqual(
+        trips.map((t) => expect.objectContaining({ ...t, sequence: 0, fail_reason: '' })),
+      );
+    }
   });
 
   it('leaves the first customer one delivered order to review', () => {

@@ -2,16 +2,13 @@ import { roundHalfAway } from '@/shared/roundHalfAway';
 import { doubleOf, intOf, type DemoDatabase } from '../DemoDatabase';
 import type { Rec } from '../Json';
 import { orderStages } from '../rules/orderPath';
-import { utcStamp } from '../stamps';
+import { dateStamp, utcStamp } from '../stamps';
 import { sampleReviewText } from './sampleReviewText';
 
 const HOUR = 3_600_000;
 const sampleSlots = ['08:00-10:00', '10:00-12:00', '14:00-16:00', '16:00-18:00'];
 const payMethods = ['wallet', 'qris', 'card', 'cash'];
 const ratings = [5, 5, 5, 4, 4, 3];
-const two = (n: number): string => String(n).padStart(2, '0');
-const localDate = (t: Date): string =>
-  `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
 
 function line(service: Rec, qty: number): Rec {
   return {
@@ -88,7 +85,7 @@ export function generateSampleOrder(
     status,
     address_id: address?.['id'] ?? null,
     distance_km: address?.['distance_km'] ?? 0,
-    pickup_date: localDate(time),
+    pickup_date: dateStamp(time),
     pickup_slot: pickupSlot,
     est_weight: estWeight,
     weight: early ? 0 : estWeight,

@@ -1,8 +1,5 @@
-import { DemoDatabase } from '@/backend/DemoDatabase';
-import { DemoRouteTable } from '@/backend/DemoRouteTable';
 import type { Json } from '@/backend/Json';
-import { seed } from '@/backend/data/seed';
-import { createTestServer } from '@/testing/testServer';
+import { createSeededTestServer } from '@/testing/testServer';
 import { registerAuthRoutes } from './registerAuthRoutes';
 import { registerCatalogRoutes } from './registerCatalogRoutes';
 
@@ -11,16 +8,7 @@ export const ids = { admin: 1, manager: 2, staff: 3, staff2: 4, courier: 5, cust
 
 /** A seeded test server (no sample history) serving the account and catalogue route groups. */
 export function accountTestServer(language: 'en' | 'id' = 'en') {
-  const server = createTestServer({
-    language,
-    createDatabase: (lang, clock) => new DemoDatabase(lang, { clock, seed }),
-    buildRoutes: (db, tokens) => {
-      const table = new DemoRouteTable();
-      registerAuthRoutes(table, db, tokens);
-      registerCatalogRoutes(table, db, tokens);
-      return table;
-    },
-  });
+  const server = createSeededTestServer(language, [registerAuthRoutes, registerCatalogRoutes]);
   const { call } = server;
   /** Signs in and returns the token reply, failing the test on any refusal. */
   async function signIn(username: string, password = username, otp?: string) {

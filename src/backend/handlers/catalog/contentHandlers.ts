@@ -22,18 +22,18 @@ export function listBanners(db: DemoDatabase): Json {
 
 /** POST /admin/banners: a new banner; its id is drawn before the title check. */
 export function createBanner(db: DemoDatabase, req: DemoRequest): Json {
-  const body = bodyMap(req);
-  const banner: Rec = {
-    id: db.nextId('banner'),
-    title: textOf(body, 'title'),
-    body: textOf(body, 'body'),
-    coupon_code: textOf(body, 'coupon_code'),
-    is_active: notFalse(body['is_active']),
-  };
-  if (textOf(banner, 'title').trim() === '') throw new DemoError(422, 'A banner needs a title');
-  db.banners.push(banner);
-  auditLog(db, callerOf(req), 'banner.create', textOf(banner, 'title'));
-  return { id: banner['id'] };
+  return addContent(
+    db,
+    req,
+    'banner',
+    (body) => ({
+      title: textOf(body, 'title'),
+      body: textOf(body, 'body'),
+      coupon_code: textOf(body, 'coupon_code'),
+      is_active: notFalse(body['is_active']),
+    }),
+    (banner) => (textOf(banner, 'title').trim() === '' ? 'A banner needs a title' : null),
+  );
 }
 
 /** GET /pages: the pages of one kind, or all, in storage order. */
@@ -44,17 +44,17 @@ export function listPages(db: DemoDatabase, req: DemoRequest): Json {
 
 /** POST /admin/pages: a new FAQ, terms or privacy page; its id is drawn before the kind check. */
 export function createPage(db: DemoDatabase, req: DemoRequest): Json {
-  const body = bodyMap(req);
-  const page: Rec = {
-    id: db.nextId('page'),
-    kind: textOf(body, 'kind'),
-    title: textOf(body, 'title'),
-    body: textOf(body, 'body'),
-  };
-  if (!pageKinds.includes(textOf(page, 'kind'))) throw new DemoError(422, 'Unknown page kind');
-  db.pages.push(page);
-  auditLog(db, callerOf(req), 'page.create', textOf(page, 'title'));
-  return { id: page['id'] };
+  return addContent(
+    db,
+    req,
+    'page',
+    (body) => ({
+      kind: textOf(body, 'kind'),
+      title: textOf(body, 'title'),
+      body: textOf(body, 'body'),
+    }),
+    (page) => (pageKinds.includes(textOf(page, 'kind')) ? null : 'Unknown page kind'),
+  );
 }
 
 /** PUT /admin/pages/{page_id}: kind, title and body all replaced; absent ones become "". */
@@ -66,4 +66,23 @@ export function updatePage(db: DemoDatabase, req: DemoRequest): Json {
   page['body'] = textOf(body, 'body');
   auditLog(db, callerOf(req), 'page.update', textOf(page, 'title'));
   return { id: page['id'] };
+}
+
+/**
+ * Banner and page creation: the id is drawn first, so a refused record still uses one up; then
+ * the one check (a 422 text, or null), then the record is stored and audited under its title.
+ */
+function addContent(
+  db: DemoDatabase,
+  req: DemoRequest,
+  kind: 'banner' | 'page',
+  fields: (body: Rec) => Rec,
+  refusal: (record: Rec) => string | null,
+): Json {
+  const record: Rec = { id: db.nextId(kind), ...fields(bodyMap(req)) };
+  const refused = refusal(record);
+  if (refused !== null) throw new DemoError(422, refused);
+  (kind === 'banner' ? db.banners : db.pages).push(record);
+  auditLog(db, callerOf(req), `${kind}.create`, textOf(record, 'title'));
+  return { id: record['id'] };
 }

@@ -14,6 +14,12 @@ describe('coupon input', () => {
       'Coupon code needs at least 3 characters',
     ],
     [
+      'a short code before a value that is not a number',
+      { ...valid, code: 'ab', value: 'ten' },
+      422,
+      'Coupon code needs at least 3 characters',
+    ],
+    [
       'an unknown kind',
       { ...valid, kind: 'Percent', value: 0 },
       422,

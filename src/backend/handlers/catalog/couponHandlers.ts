@@ -1,12 +1,28 @@
 import { intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
-import { DemoError } from '../../DemoError';
-import { bodyMap, findOr404, pathInt, type DemoRequest } from '../../DemoRequest';
-import type { Json, Rec } from '../../Json';
-import { auditLog } from '../../rules/auditLog';
+import { bodyMap, type DemoRequest } from '../../DemoRequest';
+import type { Json } from '../../Json';
 import { validateCoupon } from '../../rules/pricing/validateCoupon';
-import { callerOf } from '../auth/callerOf';
+import {
+  createCatalogRecord,
+  replaceCatalogRecord,
+  type CatalogRecordKind,
+} from './catalogRecords';
 import { couponView } from './couponView';
 import { validateCouponInput } from './validateCouponInput';
+
+// "used" is kept by a PATCH: only the input's fields are replaced.
+const coupons: CatalogRecordKind = {
+  records: (db) => db.coupons,
+  counter: 'coupon',
+  entity: 'Coupon',
+  param: 'coupon_id',
+  audit: 'coupon',
+  nameKey: 'code',
+  validate: validateCouponInput,
+  view: couponView,
+  initial: { used: 0 },
+  codeTaken: 'Coupon code already exists',
+};
 
 /** GET /admin/coupons: every coupon, newest first. */
 export function listCoupons(db: DemoDatabase): Json {
@@ -15,22 +31,12 @@ export function listCoupons(db: DemoDatabase): Json {
 
 /** POST /admin/coupons: a new, unused coupon with a code no other coupon has. */
 export function createCoupon(db: DemoDatabase, req: DemoRequest): Json {
-  const input = validateCouponInput(bodyMap(req));
-  if (db.coupons.some((c) => c['code'] === input['code'])) {
-    throw new DemoError(409, 'Coupon code already exists');
-  }
-  const coupon: Rec = { id: db.nextId('coupon'), used: 0, ...input };
-  db.coupons.push(coupon);
-  auditLog(db, callerOf(req), 'coupon.create', textOf(coupon, 'code'));
-  return couponView(coupon);
+  return createCatalogRecord(db, req, coupons);
 }
 
 /** PATCH /admin/coupons/{coupon_id}: replaces every field but the use count. */
 export function updateCoupon(db: DemoDatabase, req: DemoRequest): Json {
-  const coupon = findOr404(db.coupons, pathInt(req, 'coupon_id'), 'Coupon');
-  Object.assign(coupon, validateCouponInput(bodyMap(req)));
-  auditLog(db, callerOf(req), 'coupon.update', textOf(coupon, 'code'));
-  return couponView(coupon);
+  return replaceCatalogRecord(db, req, coupons);
 }
 
 /** POST /coupons/validate: the discount a code gives on a subtotal; nothing is recorded. */

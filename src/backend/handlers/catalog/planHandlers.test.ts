@@ -10,6 +10,17 @@ describe('plans', () => {
     ['a blank name', { name: ' ', quota: 0, price: -1 }, 'Plan name is required'],
     ['a quota of 0', { ...valid, quota: 0, price: -1 }, 'The quota must be positive'],
     ['a negative quota', { ...valid, quota: -2.5 }, 'The quota must be positive'],
+    // A number field that is not a number is a fault, but never before an earlier refusal.
+    [
+      'a blank name before a quota that is not a number',
+      { name: '', quota: 'lots' },
+      'Plan name is required',
+    ],
+    [
+      'a quota of 0 before a price that is not a number',
+      { ...valid, quota: 0, price: 'free' },
+      'The quota must be positive',
+    ],
     ['a negative price', { ...valid, price: -1 }, 'Price cannot be negative'],
   ])('POST and PATCH refuse %s', async (_case, body, detail) => {
     const { call, db } = accountTestServer();

@@ -1,10 +1,24 @@
-import { intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
-import { bodyMap, findOr404, pathInt, type DemoRequest } from '../../DemoRequest';
-import type { Json, Rec } from '../../Json';
-import { auditLog } from '../../rules/auditLog';
-import { callerOf } from '../auth/callerOf';
+import { intOf, type DemoDatabase } from '../../DemoDatabase';
+import type { DemoRequest } from '../../DemoRequest';
+import type { Json } from '../../Json';
+import {
+  createCatalogRecord,
+  replaceCatalogRecord,
+  type CatalogRecordKind,
+} from './catalogRecords';
 import { planView } from './planView';
 import { validatePlanInput } from './validatePlanInput';
+
+const plans: CatalogRecordKind = {
+  records: (db) => db.plans,
+  counter: 'plan',
+  entity: 'Plan',
+  param: 'plan_id',
+  audit: 'plan',
+  nameKey: 'name',
+  validate: validatePlanInput,
+  view: planView,
+};
 
 /** GET /plans: the active plans, cheapest first. */
 export function listPlans(db: DemoDatabase): Json {
@@ -16,17 +30,10 @@ export function listPlans(db: DemoDatabase): Json {
 
 /** POST /plans: a new plan. */
 export function createPlan(db: DemoDatabase, req: DemoRequest): Json {
-  const input = validatePlanInput(bodyMap(req));
-  const plan: Rec = { id: db.nextId('plan'), ...input };
-  db.plans.push(plan);
-  auditLog(db, callerOf(req), 'plan.create', textOf(plan, 'name'));
-  return planView(plan);
+  return createCatalogRecord(db, req, plans);
 }
 
 /** PATCH /plans/{plan_id}: replaces every field; plans already sold keep their own terms. */
 export function updatePlan(db: DemoDatabase, req: DemoRequest): Json {
-  const plan = findOr404(db.plans, pathInt(req, 'plan_id'), 'Plan');
-  Object.assign(plan, validatePlanInput(bodyMap(req)));
-  auditLog(db, callerOf(req), 'plan.update', textOf(plan, 'name'));
-  return planView(plan);
+  return replaceCatalogRecord(db, req, plans);
 }

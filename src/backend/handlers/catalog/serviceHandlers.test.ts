@@ -13,6 +13,12 @@ describe('service input', () => {
       422,
       'Service code needs at least 2 characters',
     ],
+    [
+      'a short code before a price that is not a number',
+      { ...valid, code: 'K', price: 'cheap' },
+      422,
+      'Service code needs at least 2 characters',
+    ],
     ['an unknown category', { ...valid, category: 'Kiloan', name: '' }, 422, 'Unknown category'],
     ['a blank name', { ...valid, name: ' ', price: -1 }, 422, 'Service name is required'],
     ['a negative price', { ...valid, price: -1 }, 422, 'Price cannot be negative'],

@@ -11,6 +11,7 @@ import {
 import type { Json, Rec } from '../../Json';
 import { auditLog } from '../../rules/auditLog';
 import { callerOf } from '../auth/callerOf';
+import { compareText } from '../tasks/compareText';
 import { validateServiceInput } from './validateServiceInput';
 
 /** GET /services: by category text, then id; inactive ones only when asked for. */
@@ -58,8 +59,4 @@ export function deactivateService(db: DemoDatabase, req: DemoRequest): Json {
   service['is_active'] = false;
   auditLog(db, callerOf(req), 'service.deactivate', textOf(service, 'code'));
   return { ok: true };
-}
-
-function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }

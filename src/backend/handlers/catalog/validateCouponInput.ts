@@ -7,11 +7,12 @@ import { notFalse } from './notFalse';
 export function validateCouponInput(body: Rec): Rec {
   const code = textOf(body, 'code').trim().toUpperCase();
   const kind = textOf(body, 'kind');
-  const value = intOf(body, 'value');
   if (code.length < 3) throw new DemoError(422, 'Coupon code needs at least 3 characters');
   if (kind !== 'percent' && kind !== 'fixed') {
     throw new DemoError(422, 'Coupon kind must be percent or fixed');
   }
+  // Read after the text checks, so a value that is not a number never hides their refusals.
+  const value = intOf(body, 'value');
   if (value < 1) throw new DemoError(422, 'The value must be positive');
   if (kind === 'percent' && value > 100)
     throw new DemoError(422, 'A percent coupon cannot exceed 100');

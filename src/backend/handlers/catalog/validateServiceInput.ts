@@ -10,10 +10,12 @@ export function validateServiceInput(body: Rec): Rec {
   const code = textOf(body, 'code');
   const category = textOf(body, 'category');
   const name = textOf(body, 'name');
-  const price = intOf(body, 'price');
   if (code.length < 2) throw new DemoError(422, 'Service code needs at least 2 characters');
   if (!categories.includes(category)) throw new DemoError(422, 'Unknown category');
   if (name.trim() === '') throw new DemoError(422, 'Service name is required');
+  // Numbers are read only after the text checks: a price that is not a number is a fault, and
+  // it must not hide a refusal that comes before it.
+  const price = intOf(body, 'price');
   if (price < 0) throw new DemoError(422, 'Price cannot be negative');
   return {
     code,

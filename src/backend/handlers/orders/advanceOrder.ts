@@ -6,7 +6,10 @@ import { auditLog } from '../../rules/auditLog';
 import { awardPoints } from '../../rules/awardPoints';
 import { notifyUser } from '../../rules/notifyUser';
 import { nextStage } from '../../rules/orderPath';
-import { applySupplyUsage, openDeliveryTask, setOrderStatus } from '../../rules/setOrderStatus';
+import { addCourierTask } from '../../rules/addCourierTask';
+import { applySupplyUsage } from '../../rules/applySupplyUsage';
+import { openDeliveryTask } from '../../rules/openDeliveryTask';
+import { setOrderStatus } from '../../rules/setOrderStatus';
 import { orderForUser } from './orderForUser';
 import { orderView } from './orderView';
 import { receiveOrder } from './receiveOrder';
@@ -50,19 +53,7 @@ export function advanceOrder(db: DemoDatabase, order: Rec, user: Rec): string {
   const number = textOf(order, 'number');
   const customerId = order['customer_id'] as number;
   if (next === 'packed' && delivery) {
-    if (!openDeliveryTask(db, order)) {
-      db.tasks.push({
-        id: db.nextId('task'),
-        order_id: order['id'] ?? null,
-        kind: 'delivery',
-        courier_id: null,
-        status: 'pending',
-        sequence: 0,
-        fail_reason: '',
-        cash_collected: 0,
-        done_at: null,
-      });
-    }
+    if (!openDeliveryTask(db, order)) addCourierTask(db, order['id'] as number, 'delivery');
     notifyUser(db, customerId, `Order ${number} is packed`, 'It is ready for delivery.');
   } else if (next === 'packed') {
     notifyUser(db, customerId, `Order ${number} is ready`, 'You can collect it at the outlet.');

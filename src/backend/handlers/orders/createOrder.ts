@@ -2,15 +2,16 @@ import { DemoError } from '../../DemoError';
 import { bodyMap, findById, type DemoRequest } from '../../DemoRequest';
 import { doubleOf, intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
+import { addCourierTask } from '../../rules/addCourierTask';
 import { auditLog } from '../../rules/auditLog';
 import { notifyUser } from '../../rules/notifyUser';
-import { priceOrder } from '../../rules/priceOrder';
 import { walletTransaction } from '../../rules/walletTransaction';
 import { parseDate } from '../../stamps';
 import { adjustQuota } from './adjustQuota';
 import { checkSlot } from './checkSlot';
 import { nextOrderNumber } from './nextOrderNumber';
 import { orderView } from './orderView';
+import { priceBooking } from './priceBooking';
 import { resolveCustomer } from './resolveCustomer';
 
 const MODES = ['delivery', 'self', 'walkin'];
@@ -59,20 +60,15 @@ export function createOrder(db: DemoDatabase, customer: Rec, body: Rec, actor: R
     checkSlot(db, outlet['id'] as number, pickupDate, pickupSlot);
   }
 
-  const speed = textOf(body, 'speed') || 'regular';
   const items = body['items'];
   if (!Array.isArray(items)) throw new TypeError('"items" must be a list');
-  const usePackage = body['use_package'] !== false;
-  const { price, subscriptionId } = priceOrder(
+  const { price, subscriptionId, speed, usePlan } = priceBooking(
     db,
     customer,
+    body,
     items,
-    textOf(body, 'coupon_code'),
     mode,
-    speed,
     distance,
-    intOf(body, 'use_points'),
-    { usePlan: usePackage },
   );
   const total = intOf(price, 'total');
 
@@ -103,7 +99,7 @@ export function createOrder(db: DemoDatabase, customer: Rec, body: Rec, actor: R
     package_used: price['package_used'],
     package_discount: price['package_discount'],
     // The plan choice and the plan whose quota was taken: receiving and cancelling go back to it.
-    use_package: usePackage,
+    use_package: usePlan,
     subscription_id: subscriptionId,
     coupon_code: price['coupon_code'],
     coupon_discount: price['coupon_discount'],
@@ -143,19 +139,7 @@ export function createOrder(db: DemoDatabase, customer: Rec, body: Rec, actor: R
     order['pay_status'] = 'paid';
   }
   db.orders.push(order);
-  if (mode === 'delivery') {
-    db.tasks.push({
-      id: db.nextId('task'),
-      order_id: order['id'],
-      kind: 'pickup',
-      courier_id: null,
-      status: 'pending',
-      sequence: 0,
-      fail_reason: '',
-      cash_collected: 0,
-      done_at: null,
-    });
-  }
+  if (mode === 'delivery') addCourierTask(db, order['id'] as number, 'pickup');
   notifyUser(
     db,
     customer['id'] as number,

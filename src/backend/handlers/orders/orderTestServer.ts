@@ -1,8 +1,5 @@
-import { createTestServer } from '@/testing/testServer';
-import { DemoDatabase } from '../../DemoDatabase';
-import { DemoRouteTable } from '../../DemoRouteTable';
+import { createSeededTestServer } from '@/testing/testServer';
 import type { Json, Rec } from '../../Json';
-import { seed } from '../../data/seed';
 import { registerOrderRoutes } from '../../routes/registerOrderRoutes';
 import { addDays, dateStamp } from '../../stamps';
 
@@ -23,16 +20,7 @@ export const people = {
  * one a test made. The first customer's "Home" address is 1, the second customer's is 3.
  */
 export function orderTestServer(language: 'en' | 'id' = 'en', now = '2026-03-10T09:00:00Z') {
-  const server = createTestServer({
-    language,
-    now,
-    createDatabase: (lang, clock) => new DemoDatabase(lang, { clock, seed }),
-    buildRoutes: (db, tokens) => {
-      const table = new DemoRouteTable();
-      registerOrderRoutes(table, db, tokens);
-      return table;
-    },
-  });
+  const server = createSeededTestServer(language, [registerOrderRoutes], now);
   const db = server.db;
   const day = (n: number) => dateStamp(addDays(server.clock.now(), n));
 

@@ -1,7 +1,7 @@
 import { bodyMap, findById, type DemoRequest } from '../../DemoRequest';
-import { doubleOf, intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
+import { doubleOf, textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
-import { priceOrder } from '../../rules/priceOrder';
+import { priceBooking } from './priceBooking';
 import { resolveCustomer } from './resolveCustomer';
 
 /** POST /orders/quote: the price of a booking draft; nothing is stored. */
@@ -17,16 +17,5 @@ export function quoteOrder(db: DemoDatabase, req: DemoRequest): Json {
       distance = doubleOf(address, 'distance_km');
   }
   const items = Array.isArray(body['items']) ? body['items'] : [];
-  const speed = textOf(body, 'speed') || 'regular';
-  return priceOrder(
-    db,
-    customer,
-    items,
-    textOf(body, 'coupon_code'),
-    mode,
-    speed,
-    distance,
-    intOf(body, 'use_points'),
-    { usePlan: body['use_package'] !== false },
-  ).price;
+  return priceBooking(db, customer, body, items, mode, distance).price;
 }

@@ -1,9 +1,11 @@
+import { roundHalfAway } from '@/shared/roundHalfAway';
 import { DemoError } from '../../DemoError';
 import { bodyMap, pathInt, type DemoRequest } from '../../DemoRequest';
 import { doubleOf, intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
 import { auditLog } from '../../rules/auditLog';
 import { priceOrder, type PricedOrder } from '../../rules/priceOrder';
+import { realText } from '../../rules/realText';
 import { setOrderStatus } from '../../rules/setOrderStatus';
 import { walletTransaction } from '../../rules/walletTransaction';
 import { adjustQuota } from './adjustQuota';
@@ -50,7 +52,7 @@ export function receiveOrder(
   if (tags.length === 0) {
     const pieces = lines
       .filter((l) => l['unit'] === 'item')
-      .reduce((sum, l) => sum + Math.round(doubleOf(l, 'qty')), 0);
+      .reduce((sum, l) => sum + roundHalfAway(doubleOf(l, 'qty')), 0);
     const count = Math.max((perWeight ? Math.max(bags, 1) : 0) + pieces, 1);
     const number = textOf(order, 'number');
     for (let i = 1; i <= count; i++) {
@@ -148,9 +150,4 @@ function reprice(db: DemoDatabase, order: Rec, lines: Rec[], weight: number): vo
   } else if (newTotal > oldTotal) {
     order['pay_status'] = 'unpaid';
   }
-}
-
-/** A real number in its shortest form, whole numbers with one decimal (6.0). */
-function realText(x: number): string {
-  return Number.isInteger(x) ? x.toFixed(1) : String(x);
 }

@@ -57,6 +57,18 @@ describe('PUT /admin/permissions', () => {
     expect((await call('GET', '/admin/users', { as: ids.staff })).status).toBe(200);
   });
 
+  it('takes sections that are not a list for a fault, not an empty list', async () => {
+    const { call, db } = accountTestServer();
+    const reply = await call('PUT', '/admin/permissions', {
+      body: { role: 'staff', sections: 'orders' },
+      as: ids.admin,
+    });
+    expect(reply.status).toBe(500);
+    expect(reply.data.detail).toMatch(/^Demo backend error: /);
+    expect(db().roleSections).toEqual({});
+    expect(db().auditEntries.some((e) => e['action'] === 'permissions.update')).toBe(false);
+  });
+
   it('accepts an empty list, leaving the role no section', async () => {
     const { call } = accountTestServer();
     const reply = await call('PUT', '/admin/permissions', {

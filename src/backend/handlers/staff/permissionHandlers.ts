@@ -23,8 +23,10 @@ export function updatePermissions(db: DemoDatabase, req: DemoRequest): Json {
   if (!editableRoles.includes(role)) {
     throw new DemoError(422, 'Only manager, staff and courier permissions can be edited');
   }
-  const raw = body['sections'];
-  const sent = Array.isArray(raw) ? raw.map((v) => textOf({ v }, 'v')) : [];
+  const raw = body['sections'] ?? [];
+  // Any other value is a fault, not an empty list: read as one, it would strip the role bare.
+  if (!Array.isArray(raw)) throw new TypeError(`"sections" is not a list: ${JSON.stringify(raw)}`);
+  const sent = raw.map((v) => textOf({ v }, 'v'));
   const known: readonly string[] = permissionSections;
   const unknown = sent.filter((s) => !known.includes(s));
   if (unknown.length > 0) throw new DemoError(422, `Unknown sections: [${unknown.join(', ')}]`);

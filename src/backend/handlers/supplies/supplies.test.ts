@@ -286,11 +286,22 @@ describe('movements', () => {
   });
 
   it.each([
-    ['an unknown supply is an empty list', admin, 999, 200, []],
-    ["another outlet's supply is hidden from staff", staff, 5, 404, { detail: 'Supply not found' }],
-    ["a manager reads another outlet's supply", manager, 5, 200, []],
-  ])('%s', async (_name, as, id, status, data) => {
+    ['an unknown supply has none', admin, 999, 0],
+    // Staff are kept from changing another outlet's stock, not from reading its history.
+    ["staff read another outlet's supply", staff, 5, 1],
+    ["a manager reads another outlet's supply", manager, 5, 1],
+  ])('%s', async (_name, as, id, count) => {
     const { call } = server();
-    expect(await call('GET', `/supplies/${id}/movements`, { as })).toEqual({ status, data });
+    await call('POST', '/supplies/5/stock', { as: manager, body: { qty: 1 } });
+    const reply = await call('GET', `/supplies/${id}/movements`, { as });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual(
+      Array(count).fill({
+        delta: 1,
+        reason: 'restock',
+        ref: '',
+        created_at: '2026-03-10T14:00:00',
+      }),
+    );
   });
 });

@@ -1,7 +1,4 @@
-import { createTestServer } from '@/testing/testServer';
-import { DemoDatabase } from '../../DemoDatabase';
-import { DemoRouteTable } from '../../DemoRouteTable';
-import { seed } from '../../data/seed';
+import { createSeededTestServer } from '@/testing/testServer';
 import { registerReportRoutes } from '../../routes/registerReportRoutes';
 import { registerSupportRows } from '../../routes/registerSupportRows';
 
@@ -22,15 +19,5 @@ export const accounts = {
  * report routes, so every order, review or movement in it is one a test put there.
  */
 export function supportTestServer(language: 'en' | 'id' = 'en', now = '2026-03-10T14:00:00Z') {
-  return createTestServer({
-    language,
-    now,
-    createDatabase: (lang, clock) => new DemoDatabase(lang, { clock, seed }),
-    buildRoutes: (db, tokens) => {
-      const table = new DemoRouteTable();
-      registerSupportRows(table, db, tokens);
-      registerReportRoutes(table, db, tokens);
-      return table;
-    },
-  });
+  return createSeededTestServer(language, [registerSupportRows, registerReportRoutes], now);
 }

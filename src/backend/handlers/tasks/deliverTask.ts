@@ -2,11 +2,10 @@ import { DemoError } from '../../DemoError';
 import { bodyMap, pathInt, type DemoRequest } from '../../DemoRequest';
 import { intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
-import { auditLog } from '../../rules/auditLog';
 import { awardPoints } from '../../rules/awardPoints';
-import { notifyUser } from '../../rules/notifyUser';
 import { setOrderStatus } from '../../rules/setOrderStatus';
 import { cashDue } from './cashDue';
+import { finishTrip } from './finishTrip';
 import { orderOfTask } from './orderOfTask';
 import { taskForUser } from './taskForUser';
 import { taskView } from './taskView';
@@ -48,15 +47,10 @@ export function deliverTask(db: DemoDatabase, req: DemoRequest): Json {
   }
   setOrderStatus(db, order, 'delivered', user, 'Delivered');
   awardPoints(db, order);
-  task['status'] = 'done';
-  task['done_at'] = db.nowStamp();
-  const number = textOf(order, 'number');
-  notifyUser(
-    db,
-    order['customer_id'] as number,
-    `Order ${number} delivered`,
-    'Please rate your order',
-  );
-  auditLog(db, user, 'task.deliver', number);
+  finishTrip(db, user, task, order, {
+    action: 'task.deliver',
+    what: 'delivered',
+    body: 'Please rate your order',
+  });
   return taskView(db, task);
 }

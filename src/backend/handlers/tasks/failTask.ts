@@ -2,6 +2,7 @@ import { DemoError } from '../../DemoError';
 import { bodyMap, pathInt, type DemoRequest } from '../../DemoRequest';
 import { textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
+import { addCourierTask } from '../../rules/addCourierTask';
 import { auditLog } from '../../rules/auditLog';
 import { notifyUser } from '../../rules/notifyUser';
 import { setOrderStatus } from '../../rules/setOrderStatus';
@@ -24,17 +25,7 @@ export function failTask(db: DemoDatabase, req: DemoRequest): Json {
   task['status'] = 'failed';
   task['fail_reason'] = reason;
   task['done_at'] = db.nowStamp();
-  db.tasks.push({
-    id: db.nextId('task'),
-    order_id: task['order_id'] ?? null,
-    kind: task['kind'] ?? null,
-    courier_id: null,
-    status: 'pending',
-    sequence: 0,
-    fail_reason: '',
-    cash_collected: 0,
-    done_at: null,
-  });
+  addCourierTask(db, task['order_id'] as number, task['kind'] as string);
   if (task['kind'] === 'delivery' && order['status'] === 'delivering') {
     setOrderStatus(db, order, 'packed', user, `Delivery failed: ${reason}`);
   }

@@ -1,10 +1,9 @@
 import { DemoError } from '../../DemoError';
 import { pathInt, type DemoRequest } from '../../DemoRequest';
-import { textOf, type DemoDatabase } from '../../DemoDatabase';
+import type { DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
-import { auditLog } from '../../rules/auditLog';
-import { notifyUser } from '../../rules/notifyUser';
 import { setOrderStatus } from '../../rules/setOrderStatus';
+import { finishTrip } from './finishTrip';
 import { orderOfTask } from './orderOfTask';
 import { taskForUser } from './taskForUser';
 import { taskView } from './taskView';
@@ -21,15 +20,10 @@ export function pickupTask(db: DemoDatabase, req: DemoRequest): Json {
     throw new DemoError(409, 'The order is not waiting for pickup');
 
   setOrderStatus(db, order, 'picked_up', user, 'Picked up from customer');
-  task['status'] = 'done';
-  task['done_at'] = db.nowStamp();
-  const number = textOf(order, 'number');
-  notifyUser(
-    db,
-    order['customer_id'] as number,
-    `Order ${number} picked up`,
-    'Your laundry is on its way to the outlet.',
-  );
-  auditLog(db, user, 'task.pickup', number);
+  finishTrip(db, user, task, order, {
+    action: 'task.pickup',
+    what: 'picked up',
+    body: 'Your laundry is on its way to the outlet.',
+  });
   return taskView(db, task);
 }

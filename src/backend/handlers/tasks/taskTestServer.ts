@@ -1,9 +1,5 @@
-import { FixedClock } from '@/shared/Clock';
-import { createTestServer } from '@/testing/testServer';
-import { DemoDatabase } from '../../DemoDatabase';
-import { DemoRouteTable } from '../../DemoRouteTable';
+import { createSeededTestServer } from '@/testing/testServer';
 import type { Json, Rec } from '../../Json';
-import { seed } from '../../data/seed';
 import { registerOrderRoutes } from '../../routes/registerOrderRoutes';
 import { addDays, dateStamp } from '../../stamps';
 
@@ -23,18 +19,8 @@ export const crew = {
  * task in it is one the test made. The first customer's "Home" address is 1, the second's 3.
  */
 export function taskTestServer(now = '2026-03-10T09:00:00Z') {
-  const clock = new FixedClock(now);
-  const server = createTestServer({
-    language: 'en',
-    clock,
-    createDatabase: (lang, clock) => new DemoDatabase(lang, { clock, seed }),
-    buildRoutes: (db, tokens) => {
-      const table = new DemoRouteTable();
-      registerOrderRoutes(table, db, tokens);
-      // The order group carries the task rows at its end once they are wired in; never twice.
-      return table;
-    },
-  });
+  // The order group carries the task rows at its end once they are wired in; never twice.
+  const server = createSeededTestServer('en', [registerOrderRoutes], now);
   const day = (n: number) => dateStamp(addDays(server.clock.now(), n));
 
   /** Books a pickup-and-delivery order as a customer; the body overrides the defaults. */
@@ -82,5 +68,5 @@ export function taskTestServer(now = '2026-03-10T09:00:00Z') {
     }
   }
 
-  return { ...server, clock, day, book, task, order, tasksOf, openTask, washAndPack };
+  return { ...server, day, book, task, order, tasksOf, openTask, washAndPack };
 }

@@ -11,13 +11,15 @@ export function adjustWallet(db: DemoDatabase, req: DemoRequest): Json {
   if (!account) throw new DemoError(404, 'Customer not found');
   const body = bodyMap(req);
   const reason = textOf(body, 'reason');
-  if (reason.length < 3) throw new DemoError(422, 'Please give a reason');
+  // Counted and cut by characters, so an emoji is one and is never split in half.
+  const chars = Array.from(reason);
+  if (chars.length < 3) throw new DemoError(422, 'Please give a reason');
   const amount = intOf(body, 'amount');
   // Checked here so the back office gets its own conflict text instead of the wallet's 402.
   if (intOf(account, 'wallet_balance') + amount < 0) {
     throw new DemoError(409, 'The balance cannot go below zero');
   }
-  walletTransaction(db, account, 'adjustment', amount, reason.slice(0, 40));
+  walletTransaction(db, account, 'adjustment', amount, chars.slice(0, 40).join(''));
   auditLog(
     db,
     req.user,

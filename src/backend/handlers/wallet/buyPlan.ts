@@ -5,6 +5,7 @@ import type { Json, Rec } from '../../Json';
 import { addDays, dateStamp } from '../../stamps';
 import { mockPayment } from '../../rules/mockPayment';
 import { notifyUser } from '../../rules/notifyUser';
+import { realText } from '../../rules/realText';
 import { walletTransaction } from '../../rules/walletTransaction';
 import { subscriptionView } from './subscriptionView';
 
@@ -40,12 +41,7 @@ export function buyPlan(db: DemoDatabase, req: DemoRequest): Json {
     db,
     caller['id'] as number,
     `${textOf(plan, 'name')} activated`,
-    `${decimalText(doubleOf(plan, 'quota'))} of laundry until ${textOf(sub, 'ends_on')}`,
+    `${realText(doubleOf(plan, 'quota'))} of laundry until ${textOf(sub, 'ends_on')}`,
   );
   return subscriptionView(db, sub);
-}
-
-/** A real number in its shortest form that still shows one decimal when whole (20.0, 12.5). */
-function decimalText(x: number): string {
-  return Number.isInteger(x) ? x.toFixed(1) : String(x);
 }
