@@ -8,7 +8,7 @@ import { TokenSigner, newSigningKey } from './TokenSigner';
 import { dispatchRoute } from './dispatch';
 import { hasSection } from './permissions';
 import { buildRouteTable } from './routes/buildRouteTable';
-import { addSampleHistory } from './data/addSampleHistory';
+import { generateHistory } from './data/generateHistory';
 import { seed } from './data/seed';
 
 /** Construction options: tests fix the clock, skip the history or bring their own routes. */
@@ -37,7 +37,7 @@ export class DemoBackend {
       options.createDatabase ??
       ((language, clock) => {
         const db = new DemoDatabase(language, { clock, seed });
-        addSampleHistory(db);
+        generateHistory(db);
         return db;
       });
     this.buildRoutes = options.buildRoutes ?? buildRouteTable;

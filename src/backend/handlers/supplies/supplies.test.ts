@@ -285,10 +285,16 @@ describe('movements', () => {
     expect(reply.data.every((m: { delta: number }) => m.delta % 10 !== 0)).toBe(true);
   });
 
+  it("hides another outlet's movements from staff as if the supply were missing", async () => {
+    const { call } = server();
+    await call('POST', '/supplies/5/stock', { as: manager, body: { qty: 1 } });
+    const reply = await call('GET', '/supplies/5/movements', { as: staff });
+    expect(reply).toEqual({ status: 404, data: { detail: 'Supply not found' } });
+  });
+
   it.each([
     ['an unknown supply has none', admin, 999, 0],
-    // Staff are kept from changing another outlet's stock, not from reading its history.
-    ["staff read another outlet's supply", staff, 5, 1],
+    ['staff of an unknown supply get none', staff, 999, 0],
     ["a manager reads another outlet's supply", manager, 5, 1],
   ])('%s', async (_name, as, id, count) => {
     const { call } = server();

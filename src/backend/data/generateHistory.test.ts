@@ -4,7 +4,7 @@ import { FixedClock } from '@/shared/Clock';
 import type { Rec } from '../Json';
 import { orderStages } from '../rules/orderPath';
 import { dateStamp, parseStamp, utcStamp } from '../stamps';
-import { addSampleHistory } from './addSampleHistory';
+import { generateHistory } from './generateHistory';
 import { seed } from './seed';
 
 // A zone whose clocks went forward on 2026-03-08, inside the 90 days before NOW.
@@ -25,7 +25,7 @@ function historyDb(language: 'en' | 'id') {
     quota: db.subscriptions.map((s) => s['quota_left']),
     stock: db.supplies.map((s) => s['stock']),
   };
-  addSampleHistory(db);
+  generateHistory(db);
   return { db, before };
 }
 

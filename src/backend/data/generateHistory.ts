@@ -42,7 +42,7 @@ const texts = {
 };
 
 /** Adds the sample history: past deliveries, orders in progress, audit, notices and a ticket. */
-export function addSampleHistory(db: DemoDatabase, days = 90): void {
+export function generateHistory(db: DemoDatabase, days = 90): void {
   const rng = db.random;
   const customers = db.customers();
   const now = db.clock.now();
