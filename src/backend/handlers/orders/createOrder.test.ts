@@ -218,6 +218,13 @@ describe('order creation', () => {
     });
   });
 
+  it('numbers an order after the highest stored id, also of an order stored since the last one', async () => {
+    const s = orderTestServer();
+    expect((await s.book())['number']).toBe('LD-000001');
+    s.db().orders.push({ ...s.db().orders[0], id: 41, status: 'cancelled' });
+    expect((await s.book())['number']).toBe('LD-000042');
+  });
+
   it.each([
     ['walkin', 'self'],
     ['', 'self'],

@@ -382,6 +382,13 @@ describe('back-office wallets', () => {
       });
     });
 
+    it('cuts the reference by characters, never through an emoji', async () => {
+      const { call, txOf } = server();
+      const reason = `${'x'.repeat(39)}😀 and more`;
+      await call('POST', '/admin/wallets/7/adjust', { as: ADMIN, body: { amount: 1, reason } });
+      expect(txOf(CUSTOMER).at(-1)?.['ref']).toBe(`${'x'.repeat(39)}😀`);
+    });
+
     it('takes money off and records an adjustment of 0, also on a staff account', async () => {
       const { call, txOf } = server();
       expect(
@@ -415,6 +422,13 @@ describe('back-office wallets', () => {
         'a short reason',
         '/admin/wallets/7/adjust',
         { amount: 5, reason: 'ab' },
+        422,
+        'Please give a reason',
+      ],
+      [
+        'a reason of two characters, one of them an emoji',
+        '/admin/wallets/7/adjust',
+        { amount: 5, reason: 'a😀' },
         422,
         'Please give a reason',
       ],
