@@ -6,6 +6,7 @@ import { auditLog } from '../../rules/auditLog';
 import { roundHalfAway } from '@/shared/roundHalfAway';
 import { findSupplyFor } from './findSupplyFor';
 import { supplyView } from './supplyView';
+import { realText } from '../../rules/realText';
 
 const MANUAL_REASONS = ['restock', 'adjustment', 'waste'];
 
@@ -36,6 +37,5 @@ export function changeStock(db: DemoDatabase, req: DemoRequest): Json {
 
 /** A signed decimal with at least one fraction digit, as in +5.0 or -2.5. */
 function signedDecimal(n: number): string {
-  const text = Number.isInteger(n) ? n.toFixed(1) : String(n);
-  return n >= 0 ? `+${text}` : text;
+  return n >= 0 ? `+${realText(n)}` : realText(n);
 }
