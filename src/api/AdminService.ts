@@ -16,7 +16,7 @@ export class AdminService {
   }
 
   async staff(): Promise<User[]> {
-    return asJsonList(await this.api.get('/admin/users')).map((u) => User.fromJson(u));
+    return asJsonList(await this.api.get('/admin/users')).map(User.fromJson);
   }
 
   async permissions(): Promise<PermissionMatrix> {

@@ -50,6 +50,7 @@ export class Coupon {
     };
   }
 
+  /** What `JSON.stringify` writes for the record: its `toJson`. */
   toJSON(): JsonMap {
     return this.toJson();
   }

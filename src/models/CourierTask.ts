@@ -66,10 +66,12 @@ export class CourierTask {
     return new CourierTask(asJsonMap(json));
   }
 
+  /** A pickup job (the other kind is a delivery). */
   get isPickup(): boolean {
     return this.kind === 'pickup';
   }
 
+  /** Not yet done or failed. */
   get isPending(): boolean {
     return this.status === 'pending';
   }

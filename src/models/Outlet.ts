@@ -45,6 +45,7 @@ export class Outlet {
     };
   }
 
+  /** What `JSON.stringify` writes for the record: its `toJson`. */
   toJSON(): JsonMap {
     return this.toJson();
   }

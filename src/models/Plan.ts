@@ -39,6 +39,7 @@ export class Plan {
     };
   }
 
+  /** What `JSON.stringify` writes for the record: its `toJson`. */
   toJSON(): JsonMap {
     return this.toJson();
   }

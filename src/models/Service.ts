@@ -49,6 +49,7 @@ export class Service {
     };
   }
 
+  /** What `JSON.stringify` writes for the record: its `toJson`. */
   toJSON(): JsonMap {
     return this.toJson();
   }

@@ -3,6 +3,7 @@ import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import {
   createSessionNotifier,
   currentUserProvider,
+  sessionProvider,
   type SessionNotifier,
 } from './SessionNotifier';
 import { connectTestClient } from './testing/connectTestClient';
@@ -32,9 +33,17 @@ function tokensFor(client: Client, userId: number) {
 describe('session restore', () => {
   it('signs out without asking the server when no tokens are stored', async () => {
     const { session, paths } = start(connectTestClient());
-    expect(session.getState()).toMatchObject({ user: null, loading: true, error: null });
+    expect(sessionProvider(session.getState())).toMatchObject({
+      user: null,
+      loading: true,
+      error: null,
+    });
     await restored(session);
-    expect(session.getState()).toMatchObject({ user: null, loading: false, error: null });
+    expect(sessionProvider(session.getState())).toMatchObject({
+      user: null,
+      loading: false,
+      error: null,
+    });
     expect(paths()).toEqual([]);
   });
 

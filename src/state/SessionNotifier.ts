@@ -20,6 +20,9 @@ export type SessionNotifier = StoreApi<SessionNotifierState>;
 
 const signedOut = { user: null, loading: false, error: null } as const;
 
+/** The session state of the session notifier: the user, the loading flag and the last error. */
+export const sessionProvider = (state: SessionNotifierState): SessionState => state;
+
 /** The signed-in user of a session state, or null. */
 export const currentUserProvider = (state: SessionState) => state.user;
 
