@@ -183,12 +183,31 @@ describe('ApiClient requests', () => {
     expect(headersTo('/auth/refresh')).toEqual([null]);
   });
 
+  it('sends no headers but its own', async () => {
+    const { client, tokens } = setup();
+    const anonymous = await failure(client.get('/missing'));
+    expect(anonymous.config?.headers.toJSON()).toEqual({});
+    await client.saveTokens(tokens.access, tokens.refresh);
+    const signedIn = await failure(client.post('/pay', { amount: 1 }));
+    expect(signedIn.config?.headers.toJSON()).toEqual({
+      Authorization: `Bearer ${tokens.access}`,
+      'Content-Type': 'application/json',
+    });
+  });
+
   it('rejects a reply that outlasts the time-out as a receive time-out', async () => {
-    const { client } = setup({ delayMs: 50, timeoutMs: 10 });
-    const e = await failure(client.get('/echo'));
+    const { client, calls } = setup({ delayMs: 50, timeoutMs: 10 });
+    const e = await failure(client.get('/a'));
     expect(e.code).toBe(AxiosError.ECONNABORTED);
     expect(e.response).toBeUndefined();
     expect(errorMessage(e)).toBe('Terjadi kesalahan ()');
+    // As with a real server, the request itself was still handled.
+    await vi.waitFor(() => expect(calls.get('a')).toBe(1));
+  });
+
+  it('answers a reply that comes within the time-out', async () => {
+    const { client } = setup({ delayMs: 10, timeoutMs: 50 });
+    await expect(client.get('/echo')).resolves.toMatchObject({ method: 'GET' });
   });
 });
 

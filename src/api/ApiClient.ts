@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '@/app/serverAddress';
 import type { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import { asJsonMap } from '@/models/json';
@@ -50,11 +45,15 @@ export class ApiClient {
     this.tokenStore = tokenStore;
     this.http = axios.create({
       baseURL: options.baseUrl ?? apiBaseUrl,
-      // One time-out for the whole exchange: there is no connect phase in-process.
+      // One time-out for the whole exchange, enforced by the adapter: there is no connect phase
+      // in-process.
       timeout: options.timeoutMs ?? 20_000,
       responseType: 'json',
-      adapter: withTimeout(adapter.adapter),
+      adapter: adapter.adapter,
     });
+    // No default headers: axios's own (an Accept header and a set per method) would be
+    // deep-merged into every request, a large share of the client's cost per request.
+    this.http.defaults.headers = {} as typeof this.http.defaults.headers;
     this.http.interceptors.request.use((config) => this.onRequest(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
@@ -206,33 +205,4 @@ function apiPath(config: InternalAxiosRequestConfig): string {
   const path = new URL(url).pathname;
   const at = path.indexOf('/api/v1');
   return at >= 0 ? path.slice(at + '/api/v1'.length) : path;
-}
-
-/**
- * axios leaves time-outs to its own adapters, so the in-process one gets the configured limit
- * here: a reply that takes longer rejects as axios's own time-out does.
- */
-function withTimeout(adapter: AxiosAdapter): AxiosAdapter {
-  return (config) => {
-    const reply = adapter(config);
-    const limit = config.timeout ?? 0;
-    if (limit <= 0) return reply;
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(
-          new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, null),
-        );
-      }, limit);
-      reply.then(
-        (response) => {
-          clearTimeout(timer);
-          resolve(response);
-        },
-        (reason: unknown) => {
-          clearTimeout(timer);
-          reject(reason instanceof Error ? reason : new Error(String(reason)));
-        },
-      );
-    });
-  };
 }

@@ -44,11 +44,17 @@ export class DemoHttpAdapter {
       return jsonReply(200, value === undefined ? null : value);
     } catch (e) {
       if (e instanceof DemoError) return jsonReply(e.status, { detail: e.message });
-      return jsonReply(500, { detail: `Demo backend error: ${e instanceof Error ? e.message : String(e)}` });
+      return jsonReply(500, {
+        detail: `Demo backend error: ${e instanceof Error ? e.message : String(e)}`,
+      });
     }
   }
 
-  /** The axios adapter: non-2xx replies reject with an AxiosError carrying the response. */
+  /**
+   * The axios adapter: non-2xx replies reject with an AxiosError carrying the response. Like
+   * axios's own adapters it enforces `config.timeout`: a reply later than that rejects as
+   * axios's time-out does, and the server still handles the request, as a real one would.
+   */
   readonly adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const url = new URL(joinUrl(config.baseURL, config.url), 'http://localhost');
     const query: Record<string, string> = {};
@@ -56,15 +62,23 @@ export class DemoHttpAdapter {
     for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
       if (v !== undefined && v !== null) query[k] = String(v);
     }
-    const headers = AxiosHeaders.from(config.headers);
-    const auth = headers.get('Authorization');
-    const reply = await this.serve(
+    const auth = AxiosHeaders.from(config.headers).get('Authorization');
+    const served = this.serve(
       (config.method ?? 'get').toUpperCase(),
       url.pathname,
       query,
       parseBody(config.data),
       typeof auth === 'string' ? auth : null,
     );
+    // The server answers synchronously once the delay is over, so only a delay longer than the
+    // limit can make a reply late: no timer is needed for any other request.
+    const limit = config.timeout ?? 0;
+    if (limit > 0 && this.delayMs > limit) {
+      served.catch(() => {});
+      await new Promise((r) => setTimeout(r, limit));
+      throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, null);
+    }
+    const reply = await served;
     const response: AxiosResponse = {
       data: reply.body,
       status: reply.status,

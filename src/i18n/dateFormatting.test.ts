@@ -66,7 +66,7 @@ describe('formatDateText', () => {
     expect(formatDateText(text)).toBe(expected);
   });
 
-  it('reads the written fields of a date text', () => {
+  it('reads the written fields of a date text, moving a zoned one to UTC', () => {
     expect(parseDateText('2025-03-05T14:30:09')).toEqual({
       year: 2025,
       month: 3,
@@ -74,6 +74,18 @@ describe('formatDateText', () => {
       hour: 14,
       minute: 30,
       second: 9,
+      millisecond: 0,
+      zoned: false,
+    });
+    expect(parseDateText('2025-03-05T23:30:00,5-01:00')).toEqual({
+      year: 2025,
+      month: 3,
+      day: 6,
+      hour: 0,
+      minute: 30,
+      second: 0,
+      millisecond: 500,
+      zoned: true,
     });
     expect(parseDateText('2025-03-05T24:00:00')).toBeNull();
   });

@@ -21,6 +21,11 @@ describe('indonesianTexts', () => {
     expect(odd).toEqual([]);
   });
 
+  it('addresses the user politely as Anda, never as kamu or kalian', () => {
+    const informal = [...indonesianTexts.values()].filter((v) => /\b(kamu|kalian)\b/i.test(v));
+    expect(informal).toEqual([]);
+  });
+
   it('maps exactly the agreed texts to themselves', () => {
     const same = [...indonesianTexts].filter(([k, v]) => k === v).map(([k]) => k);
     expect(same.sort()).toEqual(

@@ -8,7 +8,10 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['7 days', '7 hari'],
   ['90 d', '90 hr'],
   ['90 days', '90 hari'],
-  ["A friend's code gives you both 50 points", 'Kode dari teman memberi kalian berdua 50 poin'],
+  [
+    "A friend's code gives you both 50 points",
+    'Kode dari teman memberi Anda dan teman masing-masing 50 poin',
+  ],
   ['About', 'Tentang'],
   ['About and contact', 'Tentang dan kontak'],
   ['About order #{id}', 'Tentang pesanan #{id}'],
@@ -70,7 +73,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Back to the order', 'Kembali ke pesanan'],
   [
     'Back to the starting data. You will be signed out.',
-    'Kembali ke data awal. Anda akan dikeluarkan.',
+    'Kembali ke data awal. Anda akan keluar dari akun.',
   ],
   ['Bags', 'Kantong'],
   ['Balance {amount}', 'Saldo {amount}'],
@@ -97,7 +100,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Business profile and pages', 'Profil usaha dan halaman'],
   [
     'Business profile saved. It shows everywhere now.',
-    'Profil usaha disimpan. Kini tampil di semua tempat.',
+    'Profil usaha disimpan. Kini tampil di seluruh aplikasi.',
   ],
   ['Buy', 'Beli'],
   [
@@ -413,7 +416,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
     'Of course. Write to our team and they reply here in the app.',
     'Tentu. Tulis ke tim kami dan mereka akan membalas di aplikasi ini.',
   ],
-  ['Off', 'Mati'],
+  ['Off', 'Nonaktif'],
   ['Offers', 'Penawaran'],
   ['Office', 'Kantor'],
   ['On hangers', 'Digantung'],
@@ -422,7 +425,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['On the way', 'Dalam perjalanan'],
   ['One tag is printed for each bag', 'Satu label dicetak untuk setiap kantong'],
   ['Only the admin can change permissions.', 'Hanya admin yang bisa mengubah izin akses.'],
-  ['Open', 'Buka'],
+  ['Open', 'Terbuka'],
   ['Open a support ticket', 'Buka tiket dukungan'],
   [
     'Open an order to see washing, drying, ironing and packing, and your delivery code.',
@@ -471,7 +474,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Phone', 'Telepon'],
   [
     'Pick what to wash and a pickup time that suits you. We come to your door.',
-    'Pilih cucian dan waktu jemput yang pas untuk Anda. Kami datang ke pintu Anda.',
+    'Pilih cucian dan waktu jemput yang pas untuk Anda. Kami jemput langsung ke tempat Anda.',
   ],
   ['Pickup', 'Penjemputan'],
   ['Pickup address', 'Alamat penjemputan'],
@@ -604,7 +607,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Share on WhatsApp', 'Bagikan di WhatsApp'],
   [
     'Share your code. When a friend signs up with it you both get 50 points.',
-    'Bagikan kode Anda. Jika teman mendaftar dengan kode itu, kalian berdua dapat 50 poin.',
+    'Bagikan kode Anda. Jika teman mendaftar dengan kode itu, Anda dan teman masing-masing dapat 50 poin.',
   ],
   ['Show the welcome slides again', 'Tampilkan lagi slide sambutan'],
   ['Shown in the price list', 'Tampil di daftar harga'],
@@ -744,12 +747,12 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Wallet', 'Dompet'],
   ['Wallet and plans', 'Dompet dan paket'],
   ['Wallet balance', 'Saldo dompet'],
-  ['Wallet topped up', 'Saldo dompet terisi'],
+  ['Wallet topped up', 'Isi saldo berhasil'],
   ['Wallets', 'Dompet'],
   ['Wallets and refunds', 'Dompet dan refund'],
   [
     'Washing, drying, ironing, quality check and packing: watch your laundry move along.',
-    'Cuci, kering, setrika, cek kualitas, dan kemas: lihat cucian Anda bergerak dari tahap ke tahap.',
+    'Cuci, kering, setrika, cek kualitas, dan kemas: pantau cucian Anda dari tahap ke tahap.',
   ],
   ['We sent a 6-digit code to your phone.', 'Kami kirim kode 6 digit ke ponsel Anda.'],
   [
@@ -770,7 +773,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Where is my order?', 'Di mana pesanan saya?'],
   ['Which outlet?', 'Outlet mana?'],
   ['Who is dropping off the laundry?', 'Siapa yang mengantar cucian?'],
-  ['Work', 'Tempat kerja'],
+  ['Work', 'Pekerjaan'],
   ['Workflow board', 'Papan alur kerja'],
   ['Write a message', 'Tulis pesan'],
   ['Write off', 'Catat terbuang'],

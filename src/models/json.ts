@@ -1,3 +1,4 @@
+import { parseDateText } from '@/i18n/parseDateText';
 import { roundHalfAway } from '@/shared/roundHalfAway';
 
 /** A decoded JSON object as the readers hand it out. */
@@ -75,8 +76,6 @@ export function asJsonList(value: unknown): JsonMap[] {
 }
 
 const ZONE_AT_END = /[+-]\d{2}:?\d{2}$/;
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * A server date or time stamp as an instant. Stamps without a zone are UTC (the server writes
@@ -87,37 +86,16 @@ export function parseIsoDate(value: unknown): Date | null {
   let text = textOfValue(value);
   if (text === '') return null;
   if (!text.endsWith('Z') && !ZONE_AT_END.test(text) && text.includes('T')) text += 'Z';
-  const m = ISO.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-
+  const f = parseDateText(text);
+  if (f === null) return null;
+  // Set field by field: the Date constructor maps years 0-99 to 1900-1999.
   const date = new Date(0);
-  const zone = m[8];
-  if (zone === undefined) {
-    // Set field by field: the Date constructor maps years 0-99 to 1900-1999.
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date;
+  if (f.zoned) {
+    date.setUTCFullYear(f.year, f.month - 1, f.day);
+    date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  } else {
+    date.setFullYear(f.year, f.month - 1, f.day);
+    date.setHours(f.hour, f.minute, f.second, f.millisecond);
   }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  return new Date(date.getTime() - zoneOffsetMinutes(zone) * 60_000);
-}
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
-function zoneOffsetMinutes(zone: string): number {
-  if (zone === 'Z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0);
-  return zone[0] === '-' ? -minutes : minutes;
+  return date;
 }

@@ -1,12 +1,13 @@
-import type { Preferences } from './Preferences';
-import { readBoolText } from './readBoolText';
+import { MirroredPreferences } from './MirroredPreferences';
 
 /** Preferences over the browser's localStorage, copied into memory once when loaded. */
-export class LocalStoragePreferences implements Preferences {
+export class LocalStoragePreferences extends MirroredPreferences {
   private constructor(
     private readonly storage: Storage | null,
-    private readonly values: Map<string, string>,
-  ) {}
+    values: Map<string, string>,
+  ) {
+    super(values);
+  }
 
   /** Reads every entry once; a storage that cannot be read (private mode, blocked) gives an empty store. */
   static load(storage?: Storage): LocalStoragePreferences {
@@ -26,26 +27,8 @@ export class LocalStoragePreferences implements Preferences {
     return new LocalStoragePreferences(backing, values);
   }
 
-  getString(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  getBool(key: string): boolean | null {
-    return readBoolText(this.values.get(key));
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    try {
-      if (!this.storage) throw new Error('Storage is not available');
-      this.storage.setItem(key, value);
-      return Promise.resolve();
-    } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
-    }
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.setString(key, value ? 'true' : 'false');
+  protected persist(key: string, value: string): void {
+    if (!this.storage) throw new Error('Storage is not available');
+    this.storage.setItem(key, value);
   }
 }
