@@ -27,7 +27,8 @@ async function clientAs(backend: DemoBackend, userId: number): Promise<ApiClient
 }
 
 async function perSecond(label: string, run: () => Promise<unknown>, seconds = 0.6): Promise<void> {
-  for (let i = 0; i < 50; i++) await run();
+  // Warm the JIT first, so the figure is the steady rate.
+  for (let i = 0; i < 1000; i++) await run();
   let n = 0;
   const t0 = performance.now();
   const until = t0 + seconds * 1000;
@@ -80,6 +81,9 @@ async function main(): Promise<void> {
   // Unlimited slots, so the figure measures creation rather than refusals of a full slot.
   backend.currentDatabase().settings['slot_capacity'] = Number.MAX_SAFE_INTEGER;
   await perSecond('POST /orders', () => customer.post('/orders', booking));
+  await perSecond('  the same, server alone', async () =>
+    backend.handleDemoRequest('POST', '/orders', {}, booking, token),
+  );
   backend.resetAll();
   await perSecond('GET /orders (manager)', () => manager.get('/orders'));
   for (const report of ['summary', 'daily', 'by-service', 'by-outlet', 'by-courier', 'pipeline']) {
