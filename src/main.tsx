@@ -8,6 +8,7 @@ import { DemoBackend } from '@/backend/DemoBackend';
 import { DemoHttpAdapter, setDemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import { LocalStoragePreferences } from '@/platform/LocalStoragePreferences';
 import { LocalStorageSecureStore } from '@/platform/LocalStorageSecureStore';
+import { bindBrowserHistory } from '@/ui/navigation/bindBrowserHistory';
 
 // Storage is read once, here; from then on the settings live in memory.
 const preferences = LocalStoragePreferences.load();
@@ -17,7 +18,10 @@ const container = createAppContainer({
   preferences,
   secureStore: new LocalStorageSecureStore(),
   adapter,
+  // A reload reopens the page it was on once the session is back.
+  resumeLocation: window.location.pathname + window.location.search,
 });
+bindBrowserHistory(container.router);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');

@@ -4,7 +4,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { setCurrentLocale } from '@/i18n/currentLocale';
-import { NotFoundPage } from '@/ui/navigation/NotFoundPage';
+import { PageStack } from '@/ui/navigation/PageStack';
+import { ModalHost } from '@/ui/widgets/modalHost';
 import { parseHexColor } from '@/ui/widgets/parseHexColor';
 import { useAppContainer } from './AppContainerContext';
 import { buildAppTheme } from './buildAppTheme';
@@ -56,9 +57,9 @@ function ThemedApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <DemoWrapper>
-        {/* WIRING: the page-stack navigator replaces this placeholder. */}
-        <NotFoundPage path={window.location.pathname} />
+        <PageStack />
       </DemoWrapper>
+      <ModalHost />
       <SnackHost />
     </ThemeProvider>
   );

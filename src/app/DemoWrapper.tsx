@@ -12,7 +12,7 @@ export function DemoWrapper(props: { children?: ReactNode }) {
   const keyboardUp = useKeyboardInset() > 0;
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'auto' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {props.children ?? null}
       </Box>
       {keyboardUp ? null : (

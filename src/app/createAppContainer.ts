@@ -13,6 +13,7 @@ import {
 } from '@/state/BookingDraftNotifier';
 import { bindProviderDeps } from '@/state/providerDeps';
 import { createSessionNotifier, type SessionNotifier } from '@/state/SessionNotifier';
+import { createAppRouter, type AppRouter } from '@/ui/navigation/createAppRouter';
 import { createRefreshTick, type RefreshTick } from './RefreshTick';
 import { createSettingsNotifier, type SettingsNotifier } from './SettingsNotifier';
 import { resetQueriesOnRefresh } from './resetQueriesOnRefresh';
@@ -27,6 +28,8 @@ export interface AppContainerOptions {
   clock?: Clock;
   /** Restore the session from the stored tokens at once (default true; tests may start signed out). */
   restoreSession?: boolean;
+  /** The location a reload was on, reopened once the session is restored. */
+  resumeLocation?: string;
 }
 
 /** Every app-wide piece of state, alive as long as the app. */
@@ -44,6 +47,8 @@ export interface AppContainer {
   readonly services: AppServices;
   readonly session: SessionNotifier;
   readonly bookingDraft: BookingDraftNotifier;
+  /** The page stack; its redirect follows the session and the welcome slides. */
+  readonly router: AppRouter;
   /** Stops the container's own subscriptions (tests build one container per case). */
   dispose(): void;
 }
@@ -83,6 +88,7 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     refreshTick,
     restoreOnStart: options.restoreSession ?? true,
   });
+  const router = createAppRouter({ session, settings, resumeLocation: options.resumeLocation });
   return {
     preferences: options.preferences,
     secureStore,
@@ -96,7 +102,9 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     services,
     session,
     bookingDraft: createBookingDraftNotifier({ session }),
+    router,
     dispose() {
+      router.dispose();
       stopResets();
       queryClient.clear();
     },

@@ -1,12 +1,37 @@
-import { indonesianTexts } from './indonesianTexts';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { indonesianRows, indonesianTexts } from './indonesianTexts';
 import { singularTexts } from './singularTexts';
+
+/** Every source file of the app outside its tests. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
 
 const placeholders = (text: string): string[] => (text.match(/\{\w+\}/g) ?? []).sort();
 
 describe('indonesianTexts', () => {
   it('holds every key once', () => {
-    expect(indonesianTexts.size).toBe(655);
-    expect([...indonesianTexts.keys()].filter((k) => k.includes('{'))).toHaveLength(86);
+    const seen = new Set<string>();
+    const twice = indonesianRows.map(([k]) => k).filter((k) => seen.has(k) || !seen.add(k));
+    expect(twice).toEqual([]);
+  });
+
+  it('has a row for every literal text that the app passes to tr', () => {
+    // tr('…') and tr("…") with a plain literal; texts built at run time are checked where made.
+    const call = /\btr\(\s*(['"])((?:\\.|(?!\1).)*)\1/g;
+    const missing = new Set<string>();
+    for (const file of sourceFiles(join(__dirname, '..'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(call)) {
+        const text = m[2].replace(/\\(['"\\])/g, '$1');
+        if (!indonesianTexts.has(text)) missing.add(text);
+      }
+    }
+    expect([...missing].sort()).toEqual([]);
   });
 
   it('keeps every placeholder of each key in its value, and adds none', () => {

@@ -1,5 +1,5 @@
-/** English text to Indonesian, keyed by the exact English text that screens pass to tr. */
-export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, string>([
+/** The table's rows as written, so that a key written twice can be found. */
+export const indonesianRows: readonly (readonly [string, string])[] = [
   ['1 point for every', '1 poin setiap'],
   ['30 d', '30 hr'],
   ['30 days', '30 hari'],
@@ -70,6 +70,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Auto', 'Otomatis'],
   ['Available plans', 'Paket tersedia'],
   ['Average order', 'Rata-rata pesanan'],
+  ['Back', 'Kembali'],
   ['Back to the order', 'Kembali ke pesanan'],
   [
     'Back to the starting data. You will be signed out.',
@@ -150,6 +151,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Copy as CSV', 'Salin sebagai CSV'],
   ['Could not complete', 'Tidak bisa diselesaikan'],
   ['Could not complete this job', 'Tugas ini tidak bisa diselesaikan'],
+  ['Could not copy to the clipboard', 'Tidak dapat menyalin ke papan klip'],
   ['Country', 'Negara'],
   ['Coupon', 'Kupon'],
   ['Coupon code', 'Kode kupon'],
@@ -336,6 +338,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Legal name', 'Nama resmi'],
   ['Light', 'Terang'],
   ['Live activity', 'Aktivitas terkini'],
+  ['Loading', 'Memuat'],
   ['Low', 'Menipis'],
   ['Low stock', 'Stok menipis'],
   ['Loyalty', 'Loyalitas'],
@@ -449,6 +452,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['Outlet staff', 'Staf outlet'],
   ['Outlets', 'Outlet'],
   ['Packed and ready', 'Dikemas dan siap'],
+  ['Page not found', 'Halaman tidak ditemukan'],
   ['Pages and FAQ', 'Halaman dan FAQ'],
   ['Password', 'Password'],
   ['Password changed', 'Password diganti'],
@@ -832,4 +836,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map<string, stri
   ['{p}% off every order', 'Diskon {p}% setiap pesanan'],
   ['{w} for {d} days', '{w} untuk {d} hari'],
   ['~{w}', '~{w}'],
-]);
+];
+
+/** English text to Indonesian, keyed by the exact English text that screens pass to tr. */
+export const indonesianTexts: ReadonlyMap<string, string> = new Map(indonesianRows);

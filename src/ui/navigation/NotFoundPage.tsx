@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { tr } from '@/i18n/tr';
+import { useRouter } from '@/ui/widgets/useRouter';
 
 /** The page for a location that matches no route, with a way back to the start. */
 export function NotFoundPage(props: { path: string }) {
+  const router = useRouter();
   return (
     <Box
       sx={{
@@ -22,7 +24,7 @@ export function NotFoundPage(props: { path: string }) {
       <Typography variant="body2" color="text.secondary" sx={{ wordBreak: 'break-all' }}>
         {props.path}
       </Typography>
-      <Button variant="contained" href="/">
+      <Button variant="contained" onClick={() => router.go('/')}>
         {tr('Home')}
       </Button>
     </Box>
