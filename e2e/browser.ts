@@ -14,7 +14,9 @@ const args = [
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through scripts/e2e.mjs');
-  return chromium.launch({ executablePath, headless: true, args });
+  // The bundled build brings flags of its own (single process, software GL).
+  const extra = JSON.parse(process.env.CHROMIUM_ARGS ?? '[]') as string[];
+  return chromium.launch({ executablePath, headless: true, args: [...args, ...extra] });
 }
 
 /** A phone-sized page with its console errors collected. */
