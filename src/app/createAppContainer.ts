@@ -101,7 +101,7 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     apiClient,
     services,
     session,
-    bookingDraft: createBookingDraftNotifier({ session }),
+    bookingDraft: createBookingDraftNotifier({ session, refreshTick }),
     router,
     dispose() {
       router.dispose();
