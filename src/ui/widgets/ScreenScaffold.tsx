@@ -29,7 +29,8 @@ export function ScreenScaffold(props: {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <AppBar position="static" elevation={0} color="primary" enableColorOnDark>
-        <Toolbar sx={{ gap: '4px', minHeight: { xs: 56 } }}>
+        {/* The end stays clear of the DEMO ribbon in the corner. */}
+        <Toolbar sx={{ gap: '4px', minHeight: { xs: 56 }, pr: { xs: '44px' } }}>
           {page.index > 0 ? (
             <Tooltip title={tr('Back')}>
               <IconButton edge="start" color="inherit" aria-label={tr('Back')} onClick={() => router.pop()}>
