@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 export function Pill(props: {
   text: string;
   colour: string;
-  icon?: ReactElement<{ sx?: object }>;
+  icon?: ReactElement;
   filled?: boolean;
 }) {
   const filled = props.filled ?? false;
