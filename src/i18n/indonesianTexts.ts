@@ -643,6 +643,7 @@ export const indonesianRows: readonly (readonly [string, string])[] = [
   ['Starch', 'Kanji'],
   ['Start delivery', 'Mulai antar'],
   ['Stock', 'Stok'],
+  ['Stop {n}: {name}', 'Perhentian {n}: {name}'],
   ['Stops ({n})', 'Pemberhentian ({n})'],
   ['Street', 'Jalan'],
   ['Street and number', 'Jalan dan nomor'],

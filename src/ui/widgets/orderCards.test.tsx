@@ -5,6 +5,7 @@ import { BoardOrderCard } from './BoardOrderCard';
 import { OrderCard } from './OrderCard';
 import { orderStages } from './orderStages';
 import { PaymentStatusChip } from './PaymentStatusChip';
+import { Pill } from './Pill';
 import { PriceBreakdown, type PriceAmounts } from './PriceBreakdown';
 import { StarRating } from './StarRating';
 
@@ -185,15 +186,23 @@ describe('PriceBreakdown', () => {
 
 describe('PaymentStatusChip', () => {
   it.each([
-    ['paid', 'Paid', 'rgb(46, 158, 91)'],
-    ['refunded', 'Refunded', 'rgb(138, 151, 165)'],
-    ['unpaid', 'Unpaid', 'rgb(217, 130, 43)'],
-    ['', '', 'rgb(217, 130, 43)'],
+    ['paid', 'Paid', '#2E9E5B'],
+    ['refunded', 'Refunded', '#8A97A5'],
+    ['unpaid', 'Unpaid', '#D9822B'],
+    ['', '', '#D9822B'],
   ])('%j is %j in %s', async (status, text, colour) => {
-    const { baseElement } = await renderApp(<PaymentStatusChip status={status} />);
-    const pill = baseElement.querySelector('body > div span')!;
-    expect(pill).toHaveTextContent(text);
-    expect(pill).toHaveStyle({ color: colour });
+    const { baseElement } = await renderApp(
+      <>
+        <PaymentStatusChip status={status} />
+        <Pill text="same colour" colour={colour} />
+      </>,
+    );
+    const [chip, reference] = baseElement.querySelectorAll('body > div > span');
+    expect(chip).toHaveTextContent(text);
+    expect(getComputedStyle(chip).color).toBe(getComputedStyle(reference).color);
+    expect(getComputedStyle(chip).backgroundColor).toBe(
+      getComputedStyle(reference).backgroundColor,
+    );
   });
 });
 
