@@ -1,0 +1,5 @@
+/** One bar of a bar chart: its label and its amount in minor units. */
+export interface BarDatum {
+  readonly label: string;
+  readonly value: number;
+}
