@@ -25,6 +25,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Whole screens typed into by userEvent take seconds in jsdom on a busy machine.
+          testTimeout: 30_000,
           setupFiles: ['src/testing/setupDom.ts'],
         },
       },

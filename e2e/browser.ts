@@ -13,7 +13,8 @@ const args = [
 /** Launches the Chromium that the runner found; one per journey file. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through scripts/e2e.mjs');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the journeys through scripts/e2e.mjs');
   // The bundled build brings flags of its own (single process, software GL).
   const extra = JSON.parse(process.env.CHROMIUM_ARGS ?? '[]') as string[];
   return chromium.launch({ executablePath, headless: true, args: [...args, ...extra] });

@@ -22,6 +22,9 @@ const container = createAppContainer({
   resumeLocation: window.location.pathname + window.location.search,
 });
 bindBrowserHistory(container.router);
+// Browser journeys reach the app's own services to prepare data the screens cannot yet; only a
+// browser under automation ever sees this.
+if (navigator.webdriver) Object.assign(window, { laundryDemo: { container } });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');

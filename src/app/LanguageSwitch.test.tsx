@@ -12,7 +12,7 @@ import { SnackHost } from './SnackHost';
 
 let container: AppContainer;
 
-const chip = () => screen.getByRole('button', { name: 'Language / Bahasa' });
+const chip = () => screen.getByRole('button', { name: /(ID · IDR|EN · USD)/ });
 
 function renderSwitch(stored: Record<string, string> = {}, failWrites = false) {
   container = createAppContainer({

@@ -41,7 +41,8 @@ export function LanguageSwitch(props: { onDark?: boolean }) {
 
   return (
     <>
-      <Tooltip title="Language / Bahasa">
+      {/* The tooltip describes the chip; its name stays the text it shows. */}
+      <Tooltip title="Language / Bahasa" describeChild>
         <ButtonBase
           onClick={(e) => setAnchor(e.currentTarget)}
           aria-haspopup="menu"

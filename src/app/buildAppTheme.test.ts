@@ -1,10 +1,11 @@
+import { contrastRatio } from '@/shared/contrast';
 import { buildAppTheme, mixTowardWhite } from './buildAppTheme';
 
 describe('buildAppTheme', () => {
   it('uses the brand as primary in light, mixed 35% toward white in dark, and the accent as secondary', () => {
-    const light = buildAppTheme('#0A84B8', '#F5A524', 'light');
+    const light = buildAppTheme('#1565C0', '#F5A524', 'light');
     const dark = buildAppTheme('#0A84B8', '#F5A524', 'dark');
-    expect(light.palette.primary.main).toBe('#0A84B8');
+    expect(light.palette.primary.main).toBe('#1565C0');
     expect(dark.palette.primary.main).toBe(mixTowardWhite('#0A84B8', 0.35));
     expect(dark.palette.primary.main).not.toBe('#0A84B8');
     expect([light.palette.secondary.main, dark.palette.secondary.main]).toEqual([
@@ -15,6 +16,13 @@ describe('buildAppTheme', () => {
       '#F2F7FA',
       '#0E1317',
     ]);
+  });
+
+  it('darkens a light brand colour just enough for white text on it and for it as text', () => {
+    const light = buildAppTheme('#0A84B8', '#F5A524', 'light');
+    expect(light.palette.primary.main).not.toBe('#0A84B8');
+    expect(contrastRatio(light.palette.primary.main, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(light.palette.primary.contrastText).toBe('#FFFFFF');
   });
 
   it('gives the same theme object for the same colours, a new one for others', () => {

@@ -1,6 +1,7 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { enUS, idID } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { readableOn } from '@/shared/contrast';
 import { roundHalfAway } from '@/shared/roundHalfAway';
 import type { AppLanguage } from './AppSettings';
 
@@ -48,6 +49,9 @@ function createAppTheme(
   language: AppLanguage,
 ): Theme {
   const dark = brightness === 'dark';
+  // In light mode the brand colour carries white text (app bar, buttons) and is itself text on
+  // the page (tabs, links): a shade light enough to fail the 4.5 contrast is darkened until it reads.
+  const ink = readableOn(primary, '#F2F7FA');
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   const outlineVariant = hex(scheme.outlineVariant);
@@ -59,8 +63,8 @@ function createAppTheme(
       palette: {
         mode: brightness,
         primary: {
-          main: dark ? mixTowardWhite(primary, 0.35) : primary,
-          contrastText: hex(scheme.onPrimary),
+          main: dark ? mixTowardWhite(primary, 0.35) : ink,
+          contrastText: dark ? hex(scheme.onPrimary) : '#FFFFFF',
         },
         secondary: { main: accent, contrastText: hex(scheme.onSecondary) },
         error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
@@ -79,7 +83,7 @@ function createAppTheme(
           defaultProps: { elevation: 0, color: 'inherit' },
           styleOverrides: {
             root: {
-              backgroundColor: bars ?? primary,
+              backgroundColor: bars ?? ink,
               backgroundImage: 'none',
               color: '#FFFFFF',
               boxShadow: 'none',

@@ -211,7 +211,9 @@ export function LoginScreen() {
             <Button onClick={() => router.push('/register')}>{tr('Create account')}</Button>
           </Box>
           <Divider sx={{ my: '12px' }} />
-          <Typography sx={{ fontSize: 12.5, color: alpha(theme.palette.text.primary, 0.65), mb: '10px' }}>
+          <Typography
+            sx={{ fontSize: 12.5, color: alpha(theme.palette.text.primary, 0.65), mb: '10px' }}
+          >
             {tr('Try a role (username = password):')}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>

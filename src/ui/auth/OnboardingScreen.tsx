@@ -56,7 +56,9 @@ export function OnboardingScreen() {
         </IconPicture>
       ),
       title: tr('Track every stage'),
-      body: tr('Washing, drying, ironing, quality check and packing: watch your laundry move along.'),
+      body: tr(
+        'Washing, drying, ironing, quality check and packing: watch your laundry move along.',
+      ),
     },
     {
       picture: (
@@ -113,7 +115,8 @@ export function OnboardingScreen() {
             display: 'flex',
             height: '100%',
             transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
-            transition: startX.current === null ? 'transform 300ms cubic-bezier(0, 0, 0.58, 1)' : 'none',
+            transition:
+              startX.current === null ? 'transform 300ms cubic-bezier(0, 0, 0.58, 1)' : 'none',
           }}
         >
           {slides.map((slide, i) => (
@@ -139,7 +142,11 @@ export function OnboardingScreen() {
                 {slide.title}
               </Typography>
               <Typography
-                sx={{ color: alpha(theme.palette.text.primary, 0.7), fontSize: 15.5, lineHeight: 1.45 }}
+                sx={{
+                  color: alpha(theme.palette.text.primary, 0.7),
+                  fontSize: 15.5,
+                  lineHeight: 1.45,
+                }}
               >
                 {slide.body}
               </Typography>

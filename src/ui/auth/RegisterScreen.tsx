@@ -16,7 +16,9 @@ type FieldKey = 'name' | 'user' | 'email' | 'phone' | 'pass' | 'ref';
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** The registration form's rules; a field without a message passes. */
-export function registrationErrors(values: Record<FieldKey, string>): Partial<Record<FieldKey, string>> {
+export function registrationErrors(
+  values: Record<FieldKey, string>,
+): Partial<Record<FieldKey, string>> {
   const errors: Partial<Record<FieldKey, string>> = {};
   if (values.name.trim() === '') errors.name = tr('Required');
   if (values.user.trim().length < 3) errors.user = tr('At least 3 characters');
@@ -26,7 +28,14 @@ export function registrationErrors(values: Record<FieldKey, string>): Partial<Re
   return errors;
 }
 
-const empty: Record<FieldKey, string> = { name: '', user: '', email: '', phone: '', pass: '', ref: '' };
+const empty: Record<FieldKey, string> = {
+  name: '',
+  user: '',
+  email: '',
+  phone: '',
+  pass: '',
+  ref: '',
+};
 
 /** Creates a customer account, then returns to sign-in; it never signs in by itself. */
 export function RegisterScreen() {
@@ -39,7 +48,8 @@ export function RegisterScreen() {
 
   const field = (key: FieldKey) => ({
     value: values[key],
-    onChange: (e: { target: { value: string } }) => setValues((v) => ({ ...v, [key]: e.target.value })),
+    onChange: (e: { target: { value: string } }) =>
+      setValues((v) => ({ ...v, [key]: e.target.value })),
     error: errors[key] !== undefined,
     helperText: errors[key],
     fullWidth: true,
@@ -102,7 +112,13 @@ export function RegisterScreen() {
           helperText={tr("A friend's code gives you both 50 points")}
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />
-        <Button type="submit" variant="contained" size="large" disabled={guard.busy} sx={{ minHeight: 48 }}>
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          disabled={guard.busy}
+          sx={{ minHeight: 48 }}
+        >
           {tr('Create account')}
         </Button>
       </Box>

@@ -96,7 +96,13 @@ export function ResetPasswordScreen() {
             />
           </>
         ) : null}
-        <Button type="submit" variant="contained" size="large" disabled={guard.busy} sx={{ minHeight: 48 }}>
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          disabled={guard.busy}
+          sx={{ minHeight: 48 }}
+        >
           {codeSent ? tr('Change password') : tr('Send code')}
         </Button>
       </Box>

@@ -31,14 +31,22 @@ export function SplashScreen() {
       <WasherIllustration size={150} colour={white} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         {profile && profile.logoUrl !== '' ? <BrandLogo url={profile.logoUrl} size={34} /> : null}
-        <Typography component="h1" sx={{ color: white, fontSize: 30, fontWeight: 900, letterSpacing: 0.3 }}>
+        <Typography
+          component="h1"
+          sx={{ color: white, fontSize: 30, fontWeight: 900, letterSpacing: 0.3 }}
+        >
           {name}
         </Typography>
       </Box>
       {profile && profile.tagline !== '' ? (
         <Typography sx={{ color: alpha(white, 0.7) }}>{profile.tagline}</Typography>
       ) : null}
-      <CircularProgress size={26} thickness={4.2} sx={{ color: white }} aria-label={tr('Loading')} />
+      <CircularProgress
+        size={26}
+        thickness={4.2}
+        sx={{ color: white }}
+        aria-label={tr('Loading')}
+      />
     </Box>
   );
 }

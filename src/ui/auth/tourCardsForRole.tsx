@@ -63,9 +63,7 @@ export function tourCardsForRole(user: Pick<User, 'role'>): TourCard[] {
       {
         icon: <PaymentsOutlined />,
         title: tr('Cash on delivery'),
-        body: tr(
-          'If an order is unpaid, collect the amount shown and hand it over at the outlet.',
-        ),
+        body: tr('If an order is unpaid, collect the amount shown and hand it over at the outlet.'),
       },
     ];
   }
@@ -92,9 +90,7 @@ export function tourCardsForRole(user: Pick<User, 'role'>): TourCard[] {
     {
       icon: <InsightsOutlined />,
       title: tr('Reports and settings'),
-      body: tr(
-        'Revenue, supplies, staff permissions and the business profile live under More.',
-      ),
+      body: tr('Revenue, supplies, staff permissions and the business profile live under More.'),
     },
   ];
 }

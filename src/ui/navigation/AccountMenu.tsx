@@ -38,8 +38,7 @@ export function AccountMenu() {
   if (user === null) return <Box />;
 
   const unread = notifications.data?.unread ?? 0;
-  const title =
-    user.role === 'customer' || user.role === 'courier' ? tr('Account') : tr('More');
+  const title = user.role === 'customer' || user.role === 'courier' ? tr('Account') : tr('More');
   const sections = accountMenuSections(user).map((s) => ({
     ...s,
     entries: s.entries.filter((e) => isRouteBuilt(e.path)),

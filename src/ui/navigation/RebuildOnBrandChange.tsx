@@ -13,5 +13,8 @@ export function RebuildOnBrandChange(props: { children: ReactNode }) {
     ...businessProfileProvider(language),
     select: (profile) => profile.currency,
   }).data;
-  return <Fragment key={`${language}|${currency ?? ''}`}>{props.children}</Fragment>;
+  // Until the profile is at hand the language's own currency stands in, as everywhere else, so
+  // the profile's arrival rebuilds nothing (a half-typed form stays) unless its currency differs.
+  const key = `${language}|${currency ?? (language === 'en' ? 'USD' : 'IDR')}`;
+  return <Fragment key={key}>{props.children}</Fragment>;
 }

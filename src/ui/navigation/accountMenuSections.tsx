@@ -69,21 +69,41 @@ export function accountMenuSections(user: User): MenuSection[] {
           icon: <AddShoppingCart />,
           path: '/walkin',
         }),
-        ...when(can('customers'), { title: tr('Customers'), icon: <PeopleOutlined />, path: '/customers' }),
+        ...when(can('customers'), {
+          title: tr('Customers'),
+          icon: <PeopleOutlined />,
+          path: '/customers',
+        }),
         ...when(can('supplies'), {
           title: tr('Supplies'),
           subtitle: tr('Detergent, softener, bags and hangers'),
           icon: <Inventory2Outlined />,
           path: '/supplies',
         }),
-        ...when(can('reports'), { title: tr('Reports'), icon: <InsightsOutlined />, path: '/reports' }),
+        ...when(can('reports'), {
+          title: tr('Reports'),
+          icon: <InsightsOutlined />,
+          path: '/reports',
+        }),
       ]
     : [];
   const adminOrManager = user.role === 'admin' || user.role === 'manager';
   const manage: MenuEntry[] = [
-    ...when(can('services'), { title: tr('Price list'), icon: <SellOutlined />, path: '/services-admin' }),
-    ...when(can('packages'), { title: tr('Plans'), icon: <CardMembershipOutlined />, path: '/plans-admin' }),
-    ...when(can('promos'), { title: tr('Coupons'), icon: <LocalOfferOutlined />, path: '/coupons' }),
+    ...when(can('services'), {
+      title: tr('Price list'),
+      icon: <SellOutlined />,
+      path: '/services-admin',
+    }),
+    ...when(can('packages'), {
+      title: tr('Plans'),
+      icon: <CardMembershipOutlined />,
+      path: '/plans-admin',
+    }),
+    ...when(can('promos'), {
+      title: tr('Coupons'),
+      icon: <LocalOfferOutlined />,
+      path: '/coupons',
+    }),
     ...when(can('promos') || can('settings'), {
       title: tr('Banners and pages'),
       icon: <CampaignOutlined />,
@@ -99,15 +119,27 @@ export function accountMenuSections(user: User): MenuSection[] {
       icon: <WorkspacePremiumOutlined />,
       path: '/loyalty-admin',
     }),
-    ...when(can('reviews'), { title: tr('Reviews'), icon: <ReviewsOutlined />, path: '/reviews-admin' }),
-    ...when(can('outlets'), { title: tr('Outlets'), icon: <StorefrontOutlined />, path: '/outlets' }),
+    ...when(can('reviews'), {
+      title: tr('Reviews'),
+      icon: <ReviewsOutlined />,
+      path: '/reviews-admin',
+    }),
+    ...when(can('outlets'), {
+      title: tr('Outlets'),
+      icon: <StorefrontOutlined />,
+      path: '/outlets',
+    }),
     ...when(can('staff'), { title: tr('Staff'), icon: <BadgeOutlined />, path: '/staff' }),
     ...when(adminOrManager, {
       title: tr('Permissions'),
       icon: <AdminPanelSettingsOutlined />,
       path: '/permissions',
     }),
-    ...when(adminOrManager, { title: tr('Audit log'), icon: <HistoryEduOutlined />, path: '/audit' }),
+    ...when(adminOrManager, {
+      title: tr('Audit log'),
+      icon: <HistoryEduOutlined />,
+      path: '/audit',
+    }),
     ...when(can('settings'), {
       title: tr('Business profile'),
       subtitle: tr('Name, logo, colours, contact'),
@@ -120,14 +152,23 @@ export function accountMenuSections(user: User): MenuSection[] {
       ? [
           { title: tr('Addresses'), icon: <LocationOnOutlined />, path: '/addresses' },
           { title: tr('Plans'), icon: <CardMembershipOutlined />, path: '/plans' },
-          { title: tr('Loyalty and referral'), icon: <WorkspacePremiumOutlined />, path: '/loyalty' },
+          {
+            title: tr('Loyalty and referral'),
+            icon: <WorkspacePremiumOutlined />,
+            path: '/loyalty',
+          },
           { title: tr('Reviews'), icon: <StarBorder />, path: '/reviews' },
           { title: tr('Prices'), icon: <SellOutlined />, path: '/prices' },
           { title: tr('Chat with us'), icon: <ChatBubbleOutlined />, path: '/chat' },
         ]
       : [];
   const help: MenuEntry[] = [
-    { title: tr('Notifications'), icon: <NotificationsNone />, path: '/notifications', unreadCount: true },
+    {
+      title: tr('Notifications'),
+      icon: <NotificationsNone />,
+      path: '/notifications',
+      unreadCount: true,
+    },
     {
       title: can('support') ? tr('Support tickets') : tr('Support'),
       icon: <SupportAgentOutlined />,

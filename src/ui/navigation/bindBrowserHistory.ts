@@ -47,7 +47,11 @@ export function bindBrowserHistory(router: AppRouter, win: Window = window): () 
         again = false;
         const wanted = targets();
         let common = 0;
-        while (common < entries.length && common < wanted.length && entries[common] === wanted[common])
+        while (
+          common < entries.length &&
+          common < wanted.length &&
+          entries[common] === wanted[common]
+        )
           common++;
         // The bottom entry is always rewritten in place rather than left behind.
         const keep = Math.max(common, 1);

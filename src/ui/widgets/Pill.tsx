@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
+import { blendOver, readableOn } from '@/shared/contrast';
 
 /**
  * A small rounded label: white on the solid colour when `filled`, else the colour on its 13%
@@ -13,6 +14,11 @@ export function Pill(props: {
   filled?: boolean;
 }) {
   const filled = props.filled ?? false;
+  const theme = useTheme();
+  const light = theme.palette.mode === 'light' && /^#[0-9a-f]{6}$/i.test(props.colour);
+  // On light pages a pale colour (gold, amber) is darkened until its text reads.
+  const solid = light ? readableOn(props.colour, '#F2F7FA') : props.colour;
+  const ink = light ? readableOn(props.colour, blendOver(props.colour, '#FFFFFF', 0.13)) : props.colour;
   return (
     <Box
       component="span"
@@ -27,8 +33,8 @@ export function Pill(props: {
         px: '9px',
         py: '3px',
         borderRadius: '20px',
-        bgcolor: filled ? props.colour : alpha(props.colour, 0.13),
-        color: filled ? '#FFFFFF' : props.colour,
+        bgcolor: filled ? solid : alpha(props.colour, 0.13),
+        color: filled ? '#FFFFFF' : ink,
         fontSize: 12,
         fontWeight: 700,
         lineHeight: 1.35,
