@@ -9,6 +9,8 @@ import { DemoHttpAdapter, setDemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import { LocalStoragePreferences } from '@/platform/LocalStoragePreferences';
 import { LocalStorageSecureStore } from '@/platform/LocalStorageSecureStore';
 import { bindBrowserHistory } from '@/ui/navigation/bindBrowserHistory';
+import { lazyScreen } from '@/ui/navigation/routeTable';
+import { paymentSheetContent } from '@/ui/widgets/paymentSheetContent';
 
 // Storage is read once, here; from then on the settings live in memory.
 const preferences = LocalStoragePreferences.load();
@@ -22,6 +24,11 @@ const container = createAppContainer({
   resumeLocation: window.location.pathname + window.location.search,
 });
 bindBrowserHistory(container.router);
+// The payment sheet is built with the booking screens and loads with their chunk.
+paymentSheetContent.component = lazyScreen(
+  () => import('@/ui/customer/customerScreens'),
+  (m) => m.PaymentSheet,
+);
 // Browser journeys reach the app's own services to prepare data the screens cannot yet; only a
 // browser under automation ever sees this.
 if (navigator.webdriver) Object.assign(window, { laundryDemo: { container } });

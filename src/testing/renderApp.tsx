@@ -14,7 +14,9 @@ import { DemoBackend } from '@/backend/DemoBackend';
 import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { FixedClock, type Clock } from '@/shared/Clock';
+import { PaymentSheet } from '@/ui/customer/PaymentSheet';
 import { ModalHost } from '@/ui/widgets/modalHost';
+import { paymentSheetContent } from '@/ui/widgets/paymentSheetContent';
 
 export interface RenderAppOptions {
   /** Signs in first as this sample account (user name = password): 'admin', 'courier', ... */
@@ -36,6 +38,9 @@ export type RenderedApp = RenderResult & {
   /** The location of the page on top. */
   location(): string;
 };
+
+// Screen tests pay through the real sheet (the app loads it lazily with the booking screens).
+paymentSheetContent.component = PaymentSheet;
 
 const mounted: AppContainer[] = [];
 afterEach(() => {

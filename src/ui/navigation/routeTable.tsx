@@ -35,6 +35,11 @@ export function lazyScreen<P, M>(
 const shell = () => import('./shellScreens');
 const HomeShell = lazyScreen(shell, (m) => m.HomeShell);
 
+const customer = () => import('@/ui/customer/customerScreens');
+const BookingServicesScreen = lazyScreen(customer, (m) => m.BookingServicesScreen);
+const BookingScheduleScreen = lazyScreen(customer, (m) => m.BookingScheduleScreen);
+const BookingReviewScreen = lazyScreen(customer, (m) => m.BookingReviewScreen);
+
 /** A query value read leniently: anything but a whole number gives none. */
 export function queryId(query: URLSearchParams, key: string): number | null {
   const text = query.get(key) ?? '';
@@ -50,9 +55,9 @@ export const appRoutes: readonly AppRoute[] = [
   appRoute('/register', () => <RegisterScreen />),
   appRoute('/home', () => <HomeShell />),
   appRoute('/prices', null),
-  appRoute('/book', null),
-  appRoute('/book/schedule', null),
-  appRoute('/book/review', null),
+  appRoute('/book', () => <BookingServicesScreen />),
+  appRoute('/book/schedule', () => <BookingScheduleScreen />),
+  appRoute('/book/review', () => <BookingReviewScreen />),
   appRoute('/orders', null),
   appRoute('/addresses', null),
   appRoute('/wallet', null),

@@ -1,0 +1,4 @@
+export { BookingReviewScreen } from './BookingReviewScreen';
+export { BookingScheduleScreen } from './BookingScheduleScreen';
+export { BookingServicesScreen } from './BookingServicesScreen';
+export { PaymentSheet } from './PaymentSheet';
