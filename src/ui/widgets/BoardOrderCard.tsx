@@ -32,7 +32,9 @@ export function BoardOrderCard(props: { order: Order; onTap: () => void; onAdvan
       />
       <Box sx={{ p: '10px', position: 'relative', pointerEvents: 'none' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{order.number}</Typography>
+          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800 }}>
+            {order.number}
+          </Typography>
           {order.speed !== 'regular' ? (
             <Bolt
               data-speed={order.speed}
@@ -48,37 +50,61 @@ export function BoardOrderCard(props: { order: Order; onTap: () => void; onAdvan
         <Typography noWrap sx={{ fontSize: 12.5, color: alpha(theme.palette.text.primary, 0.7) }}>
           {order.customerName}
         </Typography>
-        <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', minHeight: 24 }}>
+        <Box
+          sx={{
+            mt: '6px',
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            rowGap: '6px',
+            minHeight: 24,
+          }}
+        >
           {weight > 0 ? (
-            <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{formatWeight(weight)}</Typography>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', mr: '6px' }}>
+              {formatWeight(weight)}
+            </Typography>
           ) : null}
-          <Box sx={{ flex: 1 }} />
-          {order.payStatus !== 'paid' ? (
-            <Box sx={{ mr: '6px', display: 'flex' }}>
-              <Pill text={tr('Unpaid')} colour={signalColors.warning} />
-            </Box>
-          ) : null}
-          {props.onAdvance && order.nextStage ? (
-            <ButtonBase
-              onClick={props.onAdvance}
-              sx={{
-                pointerEvents: 'auto',
-                position: 'relative',
-                borderRadius: '10px',
-                px: '8px',
-                py: '4px',
-                bgcolor: theme.palette.primary.main,
-                color: '#FFFFFF',
-                fontSize: 11.5,
-                fontWeight: 700,
-                // Small to look at; 48 high to tap.
-                '&::after': { content: '""', position: 'absolute', inset: '-12px -4px' },
-              }}
-            >
-              {statusLabel(order.nextStage)}
-              <ChevronRight sx={{ fontSize: 15 }} />
-            </ButtonBase>
-          ) : null}
+          {/* Pushed to the end; on a narrow card it moves under the weight. */}
+          <Box
+            sx={{
+              ml: 'auto',
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              gap: '6px',
+              minWidth: 0,
+            }}
+          >
+            {order.payStatus !== 'paid' ? (
+              <Box sx={{ mr: '6px', display: 'flex' }}>
+                <Pill text={tr('Unpaid')} colour={signalColors.warning} />
+              </Box>
+            ) : null}
+            {props.onAdvance && order.nextStage ? (
+              <ButtonBase
+                onClick={props.onAdvance}
+                sx={{
+                  pointerEvents: 'auto',
+                  position: 'relative',
+                  borderRadius: '10px',
+                  px: '8px',
+                  py: '4px',
+                  bgcolor: theme.palette.primary.main,
+                  // White on light pages; the light primary of dark pages takes dark text.
+                  color: theme.palette.primary.contrastText,
+                  fontSize: 11.5,
+                  fontWeight: 700,
+                  // Small to look at; 48 high to tap.
+                  '&::after': { content: '""', position: 'absolute', inset: '-12px -4px' },
+                }}
+              >
+                {statusLabel(order.nextStage)}
+                <ChevronRight sx={{ fontSize: 15 }} />
+              </ButtonBase>
+            ) : null}
+          </Box>
         </Box>
       </Box>
     </Card>

@@ -149,7 +149,7 @@ export function EntityFormSheet(props: {
 
   const label = props.submitLabel ?? tr('Save');
   return (
-    <Box sx={{ px: '20px', pt: '4px', pb: `${keyboard + 16}px`, overflowY: 'auto' }}>
+    <Box sx={{ px: '20px', pt: '4px', pb: `${keyboard + 16}px` }}>
       <Typography id={props.titleId} component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         {props.title}
       </Typography>

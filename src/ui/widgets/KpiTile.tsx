@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { formatPercent } from '@/i18n/formatPercent';
 import { tr } from '@/i18n/tr';
+import { readableInk } from './readableInk';
 import { ScaleDownText } from './ScaleDownText';
 import { Sparkline } from './Sparkline';
 
@@ -51,7 +52,7 @@ export function KpiTile(props: {
       {change != null ? (
         <Typography
           data-change
-          sx={{ fontSize: 11, fontWeight: 700, color: change >= 0 ? UP : DOWN }}
+          sx={{ fontSize: 11, fontWeight: 700, color: readableInk(change >= 0 ? UP : DOWN, theme) }}
         >
           {`${change >= 0 ? '▲' : '▼'} ${formatPercent(Math.abs(change))} ${tr('vs previous')}`}
         </Typography>

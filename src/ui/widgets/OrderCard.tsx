@@ -11,6 +11,7 @@ import { formatWeight } from '@/i18n/formatWeight';
 import { statusLabel } from '@/i18n/statusLabel';
 import type { Order } from '@/models/Order';
 import { PaymentStatusChip } from './PaymentStatusChip';
+import { readableInk } from './readableInk';
 import { signalColors } from './signalColors';
 import { StageChip } from './StageChip';
 import { stageColor } from './stageColor';
@@ -109,7 +110,10 @@ export function OrderCard(props: {
             {statusLabel(order.mode)}
           </Box>
           {order.speed !== 'regular' ? (
-            <Box component="span" sx={{ ...fact, fontWeight: 700, color: signalColors.warning }}>
+            <Box
+              component="span"
+              sx={{ ...fact, fontWeight: 700, color: readableInk(signalColors.warning, theme) }}
+            >
               {statusLabel(order.speed)}
             </Box>
           ) : null}

@@ -31,7 +31,7 @@ export function OrderTimeline(props: { order: Order }) {
       {cancelled ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '8px' }}>
           <Cancel sx={{ color: stageColor('cancelled') }} />
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>
             {order.cancelReason !== ''
               ? `${tr('Cancelled')}: ${order.cancelReason}`
               : tr('Cancelled')}
@@ -102,6 +102,7 @@ export function OrderTimeline(props: { order: Order }) {
               <Box sx={{ pl: '6px', pb: '14px', minWidth: 0, flex: 1 }}>
                 <Typography
                   sx={{
+                    fontSize: 14,
                     fontWeight: isCurrent ? 800 : 600,
                     lineHeight: '28px',
                     color: current >= 0 && i > current ? alpha(onSurface, 0.5) : undefined,

@@ -18,7 +18,9 @@ export function Pill(props: {
   const light = theme.palette.mode === 'light' && /^#[0-9a-f]{6}$/i.test(props.colour);
   // On light pages a pale colour (gold, amber) is darkened until its text reads.
   const solid = light ? readableOn(props.colour, '#F2F7FA') : props.colour;
-  const ink = light ? readableOn(props.colour, blendOver(props.colour, '#FFFFFF', 0.13)) : props.colour;
+  const ink = light
+    ? readableOn(props.colour, blendOver(props.colour, '#FFFFFF', 0.13))
+    : props.colour;
   return (
     <Box
       component="span"

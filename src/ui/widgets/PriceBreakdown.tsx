@@ -6,6 +6,7 @@ import { formatMoney } from '@/i18n/formatMoney';
 import { formatWeight } from '@/i18n/formatWeight';
 import { tr } from '@/i18n/tr';
 import { labelValueRow } from './labelValueRow';
+import { readableInk } from './readableInk';
 import { signalColors } from './signalColors';
 
 /** The amounts of an order or a quote that the breakdown shows (minor units; weight in the data set's unit). */
@@ -35,9 +36,9 @@ export function PriceBreakdown(props: {
 }) {
   const theme = useTheme();
   const a = props.amounts;
-  const green = { colour: signalColors.success };
+  const green = { colour: readableInk(signalColors.success, theme) };
   return (
-    <Box data-price-breakdown>
+    <Box data-price-breakdown sx={{ fontSize: 14 }}>
       {labelValueRow(tr('Subtotal'), formatMoney(a.subtotal))}
       {a.speedFee > 0 ? labelValueRow(tr('Speed surcharge'), formatMoney(a.speedFee)) : null}
       {a.packageDiscount > 0

@@ -27,10 +27,10 @@ export function ProgressBarRow(props: {
   return (
     <Box sx={{ py: '5px' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>
           {props.label}
         </Typography>
-        <Typography sx={{ fontWeight: 700 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
           {props.valueText ?? formatDecimal(props.value)}
         </Typography>
       </Box>

@@ -15,6 +15,7 @@ export function QuickLinkTile(props: {
       onClick={props.onTap}
       sx={{
         width: '100%',
+        minWidth: 0,
         height: '100%',
         minHeight: 72,
         boxSizing: 'border-box',

@@ -1,6 +1,7 @@
 import Insights from '@mui/icons-material/Insights';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { readableOn } from '@/shared/contrast';
 import { renderApp } from '@/testing/renderApp';
 import { AnimatedMoney } from './AnimatedMoney';
 import { BarChart } from './BarChart';
@@ -30,9 +31,9 @@ describe('easeOutCubic', () => {
 describe('KpiTile', () => {
   it.each([
     [undefined, null, null],
-    [-3.4, '▼ 3.4% vs previous', 'rgb(214, 69, 69)'],
-    [0, '▲ 0.0% vs previous', 'rgb(46, 158, 91)'],
-    [12.25, '▲ 12.3% vs previous', 'rgb(46, 158, 91)'],
+    [-3.4, '▼ 3.4% vs previous', '#D64545'],
+    [0, '▲ 0.0% vs previous', '#2E9E5B'],
+    [12.25, '▲ 12.3% vs previous', '#2E9E5B'],
   ])('change %s: %s', async (change, text, colour) => {
     const { baseElement } = await renderApp(
       <KpiTile
@@ -47,7 +48,8 @@ describe('KpiTile', () => {
     if (text === null) expect(line).toBeNull();
     else {
       expect(line).toHaveTextContent(text);
-      expect(line).toHaveStyle({ color: colour! });
+      // Darkened where the plain signal colour would not read on white.
+      expect(line).toHaveStyle({ color: readableOn(colour!) });
     }
     expect(baseElement.querySelector('[data-sparkline]')).toBeNull();
   });

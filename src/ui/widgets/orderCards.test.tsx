@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Order } from '@/models/Order';
+import { readableOn } from '@/shared/contrast';
 import { renderApp } from '@/testing/renderApp';
 import { BoardOrderCard } from './BoardOrderCard';
 import { OrderCard } from './OrderCard';
@@ -147,7 +148,7 @@ describe('PriceBreakdown', () => {
     ]);
     expect(screen.getByText('Includes VAT 10% $2.15')).toBeInTheDocument();
     expect(screen.getByText('-$8.00').closest('[data-row]')).toHaveStyle({
-      color: 'rgb(46, 158, 91)',
+      color: readableOn('#2E9E5B'),
     });
   });
 
