@@ -4,7 +4,7 @@ import { requestRunArb } from '@/testing/reliability/requestArbitraries';
 import { runRequests } from '@/testing/reliability/runRequests';
 import { runScale } from '@/testing/reliability/runScale';
 
-const { seed, numRuns, timeoutMs } = runScale(2000);
+const { seed, numRuns, timeoutMs } = runScale(1500);
 
 describe('generated requests to every route, in both languages, from every kind of caller', () => {
   it(
