@@ -59,7 +59,7 @@ export type Action =
   | { kind: 'buyPlan'; customer: number; plan: number; payWith: string; declined: boolean }
   | { kind: 'pausePlan'; pick: number; frozen: boolean; autoRenew: boolean }
   | { kind: 'adjustWallet'; user: number; amount: number }
-  | { kind: 'stock'; supply: number; reason: string; qty: number; byStaff: boolean }
+  | { kind: 'stock'; supply: number; reason: string; qty: number; byStaff: boolean; drain: boolean }
   | { kind: 'price'; service: number; price: number; switchOff: boolean }
   | { kind: 'assign'; pick: number; courier: number; byManager: boolean }
   | {
@@ -194,6 +194,8 @@ function actionArb(): fc.Arbitrary<Action> {
           fc.integer({ min: -9, max: 9 }).map((n) => n / 10000),
         ),
         byStaff: fc.boolean(),
+        // Writes off all but a trace, so that washing or packing runs the stock out.
+        drain: fc.constantFrom(false, false, true),
       }),
     },
     {
@@ -586,10 +588,11 @@ async function perform(
       return;
     case 'stock': {
       const supply = action.byStaff ? ((action.supply - 1) % 4) + 1 : action.supply;
-      await send('POST', `/supplies/${supply}/stock`, action.byStaff ? STAFF : MANAGER, {
-        qty: action.qty,
-        reason: action.reason,
-      });
+      const stock = num(db.supplies.find((x) => x['id'] === supply)?.['stock']);
+      const body = action.drain
+        ? { qty: Math.max(stock - 0.005, 0), reason: 'waste' }
+        : { qty: action.qty, reason: action.reason };
+      await send('POST', `/supplies/${supply}/stock`, action.byStaff ? STAFF : MANAGER, body);
       return;
     }
     case 'price': {
