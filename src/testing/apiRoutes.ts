@@ -115,7 +115,7 @@ const orderBody: Record<string, Field> = {
   prefs: { type: 'map' },
 };
 const reason = t('Customer asked', 'no', '', 'It had a stain');
-const reportQuery = { days: ['30', '1', '0', '-5', '100000', 'x'] };
+const reportQuery = { days: ['30', '1', '0', '-5', '3661', '9999999999999999', 'x'] };
 
 /** Every route of the API in match order, with its access rule and request keys. */
 export const apiRoutes: readonly ApiRoute[] = [
