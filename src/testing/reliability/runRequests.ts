@@ -26,6 +26,8 @@ export interface RequestRunStats {
   wellTyped500: number;
   /** 500 replies to requests with a key of the wrong type, which may be a fault reply. */
   malformed500: number;
+  /** The fault texts of those, by route, as "POST /orders: "items" must be a list". */
+  malformedFaults: Map<string, number>;
   refusalsThatChanged: number;
   /** Every failed check, the two above included. */
   violations: number;
@@ -37,6 +39,7 @@ export function emptyStats(): RequestRunStats {
     reached: new Set(),
     wellTyped500: 0,
     malformed500: 0,
+    malformedFaults: new Map(),
     refusalsThatChanged: 0,
     violations: 0,
   };
@@ -156,6 +159,8 @@ export async function runRequests(
         fail('no fault for a well-typed request', String(detail));
       } else {
         stats.malformed500 += 1;
+        const fault = `${routeKey(route)}: ${String(detail).split(':').slice(0, 2).join(':')}`;
+        stats.malformedFaults.set(fault, (stats.malformedFaults.get(fault) ?? 0) + 1);
       }
     }
     if (expected !== null) {
