@@ -95,7 +95,7 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     apiClient,
     services,
     session,
-    bookingDraft: createBookingDraftNotifier({ session }),
+    bookingDraft: createBookingDraftNotifier({ session, refreshTick }),
     dispose() {
       stopResets();
       queryClient.clear();

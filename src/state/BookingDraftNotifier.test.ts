@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppContainer, type AppContainer } from '@/app/createAppContainer';
+import { DemoBackend } from '@/backend/DemoBackend';
+import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { BookingDraft } from '@/models/BookingDraft';
 import { bookingDraftProvider, createBookingDraftNotifier } from './BookingDraftNotifier';
 import { createSessionNotifier } from './SessionNotifier';
@@ -57,5 +61,31 @@ describe('BookingDraftNotifier', () => {
     fill();
     await session.getState().login('customer', 'wrong');
     expect(draft().customerId).toBe(9);
+  });
+});
+
+describe('the booking draft of the app', () => {
+  let container: AppContainer | undefined;
+  afterEach(() => container?.dispose());
+
+  it('goes back to the default on a language switch and on a demo data reset', async () => {
+    container = createAppContainer({
+      preferences: new MemoryPreferences(),
+      adapter: new DemoHttpAdapter(new DemoBackend(), { delayMs: 0 }),
+      restoreSession: false,
+    });
+    const { bookingDraft, settings, refreshTick } = container;
+    // Service, address and outlet ids belong to one data set.
+    const fill = () =>
+      bookingDraft
+        .getState()
+        .update((d) => d.copyWith({ items: new Map([[1, 3]]), addressId: 2, outletId: 1 }));
+    fill();
+    await settings.getState().setLanguage('en');
+    expect(bookingDraft.getState().draft).toBe(BookingDraft.initial);
+    fill();
+    // The reset of the demo data raises the tick.
+    refreshTick.getState().bump();
+    expect(bookingDraft.getState().draft).toBe(BookingDraft.initial);
   });
 });

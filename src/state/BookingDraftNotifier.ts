@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { RefreshTick } from '@/app/RefreshTick';
 import { BookingDraft } from '@/models/BookingDraft';
 import type { SessionNotifier } from './SessionNotifier';
 
@@ -19,9 +20,11 @@ export const bookingDraftProvider = (state: BookingDraftState) => state.draft;
 /**
  * Creates the draft. Given the session, the draft goes back to the default whenever the
  * signed-in user changes, so no basket, address, note or walk-in customer passes to the next user.
+ * Given the refresh tick, it does so on every tick too: after a language switch or a demo data
+ * reset its service, outlet and address ids and its quantities belong to another data set.
  */
 export function createBookingDraftNotifier(
-  deps: { session?: SessionNotifier } = {},
+  deps: { session?: SessionNotifier; refreshTick?: RefreshTick } = {},
 ): BookingDraftNotifier {
   const store = createStore<BookingDraftState>()((set, get) => ({
     draft: BookingDraft.initial,
@@ -37,6 +40,9 @@ export function createBookingDraftNotifier(
   }));
   deps.session?.subscribe((state, previous) => {
     if ((state.user?.id ?? null) !== (previous.user?.id ?? null)) store.getState().reset();
+  });
+  deps.refreshTick?.subscribe((state, previous) => {
+    if (state.tick !== previous.tick) store.getState().reset();
   });
   return store;
 }

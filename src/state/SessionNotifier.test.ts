@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppContainer, type AppContainer } from '@/app/createAppContainer';
 import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { createTestServer } from '@/testing/testServer';
 import {
   createSessionNotifier,
   currentUserProvider,
@@ -188,5 +191,59 @@ describe('signed in', () => {
     await session.getState().signOut();
     await reload;
     expect(session.getState().user).toBeNull();
+  });
+});
+
+describe('the signed-in user and the refresh tick', () => {
+  let container: AppContainer | undefined;
+  afterEach(() => container?.dispose());
+
+  it('reads the user again on a language switch and on any other tick, not on its own sign-in', async () => {
+    const server = createTestServer();
+    container = createAppContainer({
+      preferences: new MemoryPreferences(),
+      adapter: server.adapter,
+      restoreSession: false,
+    });
+    const { session, settings, refreshTick } = container;
+    const serve = vi.spyOn(server.adapter, 'serve');
+    const user = () => session.getState().user;
+    expect(await session.getState().login('customer', 'customer')).toBe('ok');
+    expect(user()?.fullName).toBe('Andi Wijaya');
+    expect(serve.mock.calls.map((c) => c[1])).toEqual(['/api/v1/auth/login']);
+
+    await settings.getState().setLanguage('en');
+    const english = server.db().userById(user()!.id)!;
+    await vi.waitFor(() => expect(user()?.fullName).toBe('Jordan Miller'));
+    expect(user()?.walletBalance).toBe(english['wallet_balance']);
+
+    // As after a demo data reset.
+    english['full_name'] = 'Jordan M. Miller';
+    refreshTick.getState().bump();
+    await vi.waitFor(() => expect(user()?.fullName).toBe('Jordan M. Miller'));
+  });
+
+  it('drops a reload that answers after the next tick', async () => {
+    const client = connectTestClient();
+    const { session } = start(client, false);
+    await session.getState().login('customer', 'customer');
+    const account = client.server.db().users.find((u) => u['username'] === 'customer')!;
+    const adapter = client.server.adapter;
+    let first = true;
+    vi.spyOn(adapter, 'serve').mockImplementation(async (...args) => {
+      const reply = await DemoHttpAdapter.prototype.serve.apply(adapter, args);
+      if (first) {
+        // The first reload has read the old record; the data changes and the tick moves on
+        // before its reply lands.
+        first = false;
+        account['points'] = 2;
+        client.refreshTick.getState().bump();
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      return reply;
+    });
+    account['points'] = 1;
+    await session.getState().reloadUser();
+    await vi.waitFor(() => expect(session.getState().user?.points).toBe(2));
   });
 });

@@ -10,7 +10,10 @@ import type { SessionState } from './SessionState';
 export interface SessionNotifierState extends SessionState {
   /** Signs in; the user name is trimmed, the password sent exactly as typed. */
   login(username: string, password: string, otp?: string): Promise<LoginResult>;
-  /** Reads the signed-in user again (balance, points, tier); a failure changes nothing. */
+  /**
+   * Reads the signed-in user again (balance, points, tier), as every refresh tick but sign-in's
+   * own does; a failure changes nothing.
+   */
   reloadUser(): Promise<void>;
   /** Ends the session here even when the server cannot be told. */
   signOut(): Promise<void>;
@@ -37,6 +40,8 @@ export function createSessionNotifier(deps: {
 }): SessionNotifier {
   const { auth, refreshTick } = deps;
   const restoreOnStart = deps.restoreOnStart ?? true;
+  // Set while sign-in raises the tick: the user it just received needs no second read.
+  let signingIn = false;
 
   const store = createStore<SessionNotifierState>()((set, get) => ({
     user: null,
@@ -49,7 +54,12 @@ export function createSessionNotifier(deps: {
         const user = await auth.login(username.trim(), password, otp);
         set({ user, loading: false, error: null });
         // Every provider refetches for the new user, the business profile included.
-        refreshTick.getState().bump();
+        signingIn = true;
+        try {
+          refreshTick.getState().bump();
+        } finally {
+          signingIn = false;
+        }
         return 'ok';
       } catch (e) {
         if (e instanceof OtpRequired) {
@@ -64,10 +74,12 @@ export function createSessionNotifier(deps: {
     async reloadUser() {
       const before = get().user;
       if (before === null) return;
+      const tick = refreshTick.getState().tick;
       try {
         const user = await auth.me();
-        // A reply that lands after a sign-out (or another sign-in) must not bring that user back.
-        if (get().user?.id !== before.id) return;
+        // A reply that lands after a sign-out (or another sign-in) must not bring that user back;
+        // one from before the next tick may hold the other data set, and that tick reads again.
+        if (get().user?.id !== before.id || refreshTick.getState().tick !== tick) return;
         set({ user, loading: false, error: null });
       } catch {
         // The user on screen stays as it was.
@@ -85,6 +97,11 @@ export function createSessionNotifier(deps: {
       refreshTick.getState().bump();
     },
   }));
+
+  // A language switch or a demo data reset swaps the data set under the signed-in user.
+  refreshTick.subscribe((state, previous) => {
+    if (state.tick !== previous.tick && !signingIn) void store.getState().reloadUser();
+  });
 
   // The client clears the tokens when a refresh fails; a user without tokens is signed out.
   auth.api.onTokensCleared(() => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createQueryClient } from '@/app/createAppContainer';
+import { createAppContainer, createQueryClient } from '@/app/createAppContainer';
+import { DemoBackend } from '@/backend/DemoBackend';
+import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import { setCurrentLocale } from '@/i18n/currentLocale';
 import { BusinessProfile } from '@/models/BusinessProfile';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
@@ -18,7 +20,9 @@ function setup(preferences = new MemoryPreferences()) {
   );
   const client = createQueryClient();
   bindProviderDeps(client, { services: createAppServices(transport.api), preferences });
+  // Each language's profile is read while that language is current, as the app root does.
   const read = async (language: 'id' | 'en') => {
+    setCurrentLocale(language);
     const profile = await client.fetchQuery(businessProfileProvider(language));
     client.clear();
     return profile;
@@ -79,6 +83,25 @@ describe('businessProfileProvider', () => {
   ])('fails only on a cached %s', async (_, cached) => {
     const { read } = setup(new MemoryPreferences({ profile_cache_id: cached }));
     await expect(read('id')).rejects.toThrow();
+  });
+
+  it('drops a reply that lands after a language switch and caches nothing for it', async () => {
+    const preferences = new MemoryPreferences();
+    const adapter = new DemoHttpAdapter(new DemoBackend(), { delayMs: 100 });
+    const container = createAppContainer({ preferences, adapter, restoreSession: false });
+    try {
+      const fetching = container.queryClient.fetchQuery(businessProfileProvider('id'));
+      await new Promise((r) => setTimeout(r, 40));
+      // Served after the switch, the reply holds the English profile.
+      await container.settings.getState().setLanguage('en');
+      expect((await fetching).name).toBe('Rapiwangi');
+      expect(preferences.getString(profileCacheKey('id'))).toBeNull();
+      const english = await container.queryClient.fetchQuery(businessProfileProvider('en'));
+      expect(english.name).toBe('Tidewell');
+      expect(JSON.parse(preferences.getString(profileCacheKey('en'))!)['name']).toBe('Tidewell');
+    } finally {
+      container.dispose();
+    }
   });
 
   it('keeps each language under its own key', () => {

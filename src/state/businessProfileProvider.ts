@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppLanguage } from '@/app/AppSettings';
 import { builtInBrand } from '@/app/builtInBrand';
+import { currentLanguageCode } from '@/i18n/currentLocale';
 import { BusinessProfile } from '@/models/BusinessProfile';
 import { providerDeps } from './providerDeps';
 
@@ -14,8 +15,9 @@ const MAX_CACHED_LOGO = 2000;
 
 /**
  * The business profile of a language. A fetched profile is cached per language and used even
- * when caching it fails; when the fetch fails, the cache of that language stands in, else the
- * built-in brand. Only a cached text that is not a JSON object fails the read.
+ * when caching it fails; when the fetch fails, or its reply lands once the language is no
+ * longer current, the cache of that language stands in, else the built-in brand. Only a cached
+ * text that is not a JSON object fails the read.
  */
 export function businessProfileProvider(language: AppLanguage) {
   return queryOptions({
@@ -27,6 +29,11 @@ export function businessProfileProvider(language: AppLanguage) {
       try {
         profile = await services.content.getBusinessProfile();
       } catch {
+        return cachedOrBuiltIn(preferences.getString(key), language);
+      }
+      // The server answers from the data set of the moment it serves: after a language switch
+      // that is the other language's profile, which must not pass for this one.
+      if (currentLanguageCode() !== language) {
         return cachedOrBuiltIn(preferences.getString(key), language);
       }
       if (profile.logoUrl.length < MAX_CACHED_LOGO) {

@@ -1,6 +1,7 @@
 import { roundHalfAway } from '@/shared/roundHalfAway';
 import { doubleOf, intOf, type DemoDatabase } from '../DemoDatabase';
 import type { Rec } from '../Json';
+import { addressCopy } from '../rules/addressCopy';
 import { orderStages } from '../rules/orderPath';
 import { dateStamp, utcStamp } from '../stamps';
 import { sampleReviewText } from './sampleReviewText';
@@ -84,6 +85,7 @@ export function generateSampleOrder(
     speed,
     status,
     address_id: address?.['id'] ?? null,
+    booked_address: address ? addressCopy(address) : null,
     distance_km: address?.['distance_km'] ?? 0,
     pickup_date: dateStamp(time),
     pickup_slot: pickupSlot,

@@ -18,6 +18,11 @@ export const MAX_QUANTITY = 9999;
 export interface PriceOptions {
   /** Used in place of looking the coupon up (re-pricing keeps the discount given at booking). */
   fixedCouponDiscount?: number | null;
+  /**
+   * The lines are an order's own (re-pricing): each keeps the name, unit and unit price it was
+   * booked with, so a service since repriced or switched off still prices as booked.
+   */
+  bookedLines?: boolean;
   /** Whether plan quota may be used; default true. */
   usePlan?: boolean;
   /** The weight measured at the outlet; per-weight quantities are scaled to it. */
@@ -48,15 +53,22 @@ export function priceOrder(
   pointsAsked: number,
   options: PriceOptions = {},
 ): PricedOrder {
-  const { fixedCouponDiscount = null, usePlan = true, actualWeight = null } = options;
+  const {
+    fixedCouponDiscount = null,
+    bookedLines = false,
+    usePlan = true,
+    actualWeight = null,
+  } = options;
   if (lines.length === 0) throw new DemoError(422, 'Add at least one service');
 
   const priced: Rec[] = [];
   const perWeight: Rec[] = [];
   for (const raw of lines) {
     const line = asLine(raw);
-    const service = db.services.find((s) => s['id'] === line['service_id']);
-    if (!service || service['is_active'] !== true) {
+    const service = bookedLines
+      ? bookedService(line)
+      : db.services.find((s) => s['id'] === line['service_id']);
+    if (!service || (!bookedLines && service['is_active'] !== true)) {
       throw new DemoError(422, `Service ${textOf(line, 'service_id')} is not available`);
     }
     const qty = line['qty'];
@@ -205,6 +217,17 @@ function planFor(db: DemoDatabase, customer: Rec, options: PriceOptions): Rec | 
   if (options.subscriptionId === null) return null;
   const s = db.subscriptions.find((r) => r['id'] === options.subscriptionId);
   return s && s['user_id'] === customerId ? s : null;
+}
+
+/** An order line read as the service it was booked at. */
+function bookedService(line: Rec): Rec {
+  return {
+    id: line['service_id'] ?? null,
+    name: line['name'] ?? null,
+    category: line['category'] ?? null,
+    unit: line['unit'] ?? null,
+    price: line['unit_price'] ?? null,
+  };
 }
 
 function asLine(raw: Json): Rec {

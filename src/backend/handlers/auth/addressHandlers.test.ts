@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '@/backend/Json';
+import type { Json, Rec } from '@/backend/Json';
 import { accountTestServer, ids } from '@/backend/routes/accountTestServer';
+import { registerAuthRoutes } from '@/backend/routes/registerAuthRoutes';
+import { registerOrderRoutes } from '@/backend/routes/registerOrderRoutes';
+import { addDays, dateStamp } from '@/backend/stamps';
+import { createSeededTestServer, createTestServer } from '@/testing/testServer';
 
 const line = '12 Elm Street';
 
@@ -85,5 +89,56 @@ describe('address routes', () => {
     const { call } = accountTestServer();
     await call('POST', '/addresses', { body: { line: 'x' }, as: ids.emily });
     expect((await call('POST', '/addresses', { body: { line }, as: ids.emily })).data.id).toBe(12);
+  });
+});
+
+describe('addresses of booked orders', () => {
+  /** Where the order's detail and its courier jobs say the order goes. */
+  async function whereTo(call: ReturnType<typeof createTestServer>['call'], order: Rec) {
+    const detail = (await call('GET', `/orders/${order['id']}`, { as: ids.manager })).data;
+    const jobs = (await call('GET', '/tasks', { as: ids.manager })).data as Rec[];
+    const job = jobs.find((t) => t['order_id'] === order['id']) as Rec;
+    return [detail['address'], job['address'], job['latitude'], job['longitude']];
+  }
+
+  it('keep the address the order was booked for when it is edited or deleted', async () => {
+    const { call, db, clock } = createSeededTestServer('en', [
+      registerAuthRoutes,
+      registerOrderRoutes,
+    ]);
+    const home = { ...db().addresses.find((a) => a['id'] === 1)! };
+    const tomorrow = dateStamp(addDays(clock.now(), 1));
+    const order = (
+      await call('POST', '/orders', {
+        as: ids.customer,
+        body: {
+          mode: 'delivery',
+          outlet_id: 1,
+          address_id: 1,
+          pickup_date: tomorrow,
+          pickup_slot: '10:00-12:00',
+          items: [{ service_id: 1, qty: 12 }],
+        },
+      })
+    ).data as Rec;
+    const booked = [home['line'], home['line'], home['latitude'], home['longitude']];
+    expect(home['latitude']).not.toBeNull();
+    expect(await whereTo(call, order)).toEqual(booked);
+
+    const moved = { line: '9 Other Road', latitude: null, longitude: null };
+    expect((await call('PUT', '/addresses/1', { as: ids.customer, body: moved })).status).toBe(200);
+    expect(await whereTo(call, order)).toEqual(booked);
+    expect((await call('DELETE', '/addresses/1', { as: ids.customer })).status).toBe(200);
+    expect(await whereTo(call, order)).toEqual(booked);
+  });
+
+  it('keep it for the sample orders too', async () => {
+    const { call, db } = createTestServer({ language: 'en' });
+    const order = db().orders.find((o) => o['status'] === 'scheduled' && o['address_id'] != null)!;
+    const address = db().addresses.find((a) => a['id'] === order['address_id'])!;
+    const booked = [address['line'], address['line'], address['latitude'], address['longitude']];
+    const owner = order['customer_id'] as number;
+    expect((await call('DELETE', `/addresses/${address['id']}`, { as: owner })).status).toBe(200);
+    expect(await whereTo(call, order)).toEqual(booked);
   });
 });

@@ -193,6 +193,27 @@ describe('stage rules', () => {
     ]);
   });
 
+  it.each([
+    ['an unpaid cash order records the cash due on the trip', 'cash', true],
+    ['a prepaid order records no cash', 'wallet', false],
+  ])('a delivery confirmed from the detail: %s', async (_case, payMethod, collects) => {
+    const s = orderTestServer();
+    const order = await s.book({ pay_method: payMethod, use_package: false });
+    const id = order['id'];
+    await advance(s, id);
+    while ((await advance(s, id, people.staff)).data['status'] !== 'packed');
+    s.assignCourier(id);
+    await advance(s, id);
+    const delivered = (await advance(s, id)).data;
+    expect(delivered).toMatchObject({ status: 'delivered', pay_status: 'paid' });
+    const cash = collects ? order['total'] : 0;
+    const trip = s.db().tasks.find((t) => t['kind'] === 'delivery') as Rec;
+    expect(trip).toMatchObject({ status: 'done', cash_collected: cash });
+    expect((await s.call('GET', '/courier/summary', { as: people.courier })).data).toMatchObject({
+      cash_to_hand_over: cash,
+    });
+  });
+
   it('uses no supplies again when washing is re-entered after a failed check', async () => {
     const s = orderTestServer();
     const db = s.db();

@@ -10,6 +10,7 @@ import { notifyUser } from '../../rules/notifyUser';
 import { openDeliveryTask } from '../../rules/openDeliveryTask';
 import { nextStage } from '../../rules/orderPath';
 import { setOrderStatus } from '../../rules/setOrderStatus';
+import { cashDue } from '../tasks/cashDue';
 import { orderForUser } from './orderForUser';
 import { orderView } from './orderView';
 import { receiveOrder } from './receiveOrder';
@@ -60,13 +61,14 @@ export function advanceOrder(db: DemoDatabase, order: Rec, user: Rec): string {
   }
   if (next === 'delivered') {
     awardPoints(db, order);
+    // The hand-over is done, so its trip is too: it must not stay in a courier's open list.
+    const task = openDeliveryTask(db, order);
     if (order['pay_status'] !== 'paid') {
-      // Cash taken at the hand-over.
+      // Cash taken at the hand-over; on a courier's trip he now carries it for the outlet.
+      if (task) task['cash_collected'] = cashDue(task, order);
       order['paid'] = order['total'] ?? 0;
       order['pay_status'] = 'paid';
     }
-    // The hand-over is done, so its trip is too: it must not stay in a courier's open list.
-    const task = openDeliveryTask(db, order);
     if (task) {
       task['status'] = 'done';
       task['done_at'] = db.nowStamp();

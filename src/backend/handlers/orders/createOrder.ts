@@ -3,6 +3,7 @@ import { bodyMap, findById, type DemoRequest } from '../../DemoRequest';
 import { doubleOf, intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
 import { addCourierTask } from '../../rules/addCourierTask';
+import { addressCopy } from '../../rules/addressCopy';
 import { auditLog } from '../../rules/auditLog';
 import { notifyUser } from '../../rules/notifyUser';
 import { walletTransaction } from '../../rules/walletTransaction';
@@ -89,6 +90,7 @@ export function createOrder(db: DemoDatabase, customer: Rec, body: Rec, actor: R
     speed,
     status,
     address_id: address ? (address['id'] ?? null) : null,
+    booked_address: address ? addressCopy(address) : null,
     distance_km: distance,
     pickup_date: pickupDate,
     pickup_slot: pickupSlot,

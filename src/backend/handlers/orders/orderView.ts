@@ -1,6 +1,7 @@
 import { findById } from '../../DemoRequest';
 import { textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
+import { orderAddress } from '../../rules/orderAddress';
 import { nextStage, orderPath } from '../../rules/orderPath';
 
 /**
@@ -33,7 +34,7 @@ export function orderView(db: DemoDatabase, order: Rec, viewer: Rec | null, deta
     next_stage: nextStage(order),
   };
   if (!detail) return view;
-  const address = findById(db.addresses, order['address_id'] as number | null);
+  const address = orderAddress(db, order);
   const events = Array.isArray(order['events']) ? order['events'] : [];
   Object.assign(view, {
     address: address ? textOf(address, 'line') : '',

@@ -19,7 +19,8 @@ export function handlePayOrder(db: DemoDatabase, req: DemoRequest): Json {
   if (order['pay_status'] === 'paid') throw new DemoError(409, 'Order is already paid');
   if (order['status'] === 'cancelled') throw new DemoError(409, 'Order is cancelled');
   if (!METHODS.includes(method)) throw new DemoError(422, 'Unknown payment method');
-  const due = intOf(order, 'total') - intOf(order, 'paid');
+  // Paying never moves money towards the customer.
+  const due = Math.max(intOf(order, 'total') - intOf(order, 'paid'), 0);
   const number = textOf(order, 'number');
   if (method === 'wallet') {
     const customer = db.userById(order['customer_id'] as number | null);

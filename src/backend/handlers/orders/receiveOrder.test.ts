@@ -79,11 +79,14 @@ describe('receiving with a weight', () => {
   });
 
   it.each([
-    [14, 'unpaid'],
-    [11, 'paid'],
+    ['a rise', [14], 'unpaid'],
+    ['a fall', [11], 'paid'],
+    ['a rise, then a fall below what was paid', [14, 11], 'paid'],
+    ['a rise, then back to the booked weight', [14, 12], 'paid'],
+    ['a rise, then one that is still above what was paid', [14, 13], 'unpaid'],
   ])(
-    'a card-paid order re-weighed at %d is %s and keeps what it paid',
-    async (weight, payStatus) => {
+    'a card-paid order re-weighed with %s settles against what it paid',
+    async (_case, weights, payStatus) => {
       const s = orderTestServer();
       const order = await s.book({
         mode: 'self',
@@ -95,10 +98,43 @@ describe('receiving with a weight', () => {
         method: 'card',
         card_number: '4000 0000 0000 0010',
       });
-      const reply = (await receive(s, order['id'], { weight })).data;
-      expect(reply).toMatchObject({ pay_status: payStatus, paid: order['total'] });
+      const held = order['total'] as number;
+      let reply: Rec = {};
+      for (const weight of weights) reply = (await receive(s, order['id'], { weight })).data;
+      const total = await quoteTotal(s, washFold(weights.at(-1)!));
+      expect(reply).toMatchObject({ total, pay_status: payStatus });
+      const back = s
+        .db()
+        .walletTransactions.filter((t) => t['ref'] === order['number'])
+        .map((t) => [t['kind'], t['amount']]);
+      if (payStatus === 'unpaid') {
+        expect(reply['paid']).toBe(held);
+        expect(back).toEqual([]);
+      } else {
+        // An overpayment goes back to the wallet, so what was paid is the total again.
+        expect(reply['paid']).toBe(total);
+        expect(back).toEqual(total < held ? [['adjustment', held - total]] : []);
+      }
     },
   );
+
+  it('a wallet order left unpaid by a rise is paid again when a lower weight is covered', async () => {
+    const s = orderTestServer();
+    const customer = s.db().userById(people.customer) as Rec;
+    const order = await s.book({
+      mode: 'self',
+      items: washFold(12),
+      pay_method: 'wallet',
+      use_package: false,
+    });
+    customer['wallet_balance'] = 0;
+    expect((await receive(s, order['id'], { weight: 30 })).data['pay_status']).toBe('unpaid');
+    const reply = (await receive(s, order['id'], { weight: 11 })).data;
+    const back = (order['total'] as number) - (reply['total'] as number);
+    expect(reply).toMatchObject({ pay_status: 'paid', paid: reply['total'] });
+    expect(customer['wallet_balance']).toBe(back);
+    expect(s.db().walletTransactions.at(-1)).toMatchObject({ kind: 'adjustment', amount: back });
+  });
 
   it('re-prices against the plan the order took, with the order’s own choice about plans', async () => {
     const s = orderTestServer();
@@ -135,15 +171,46 @@ describe('receiving with a weight', () => {
     expect(customer['points']).toBe(120 - (reply['points_used'] as number));
   });
 
+  it('re-prices at the booked unit prices, also for a service switched off since booking', async () => {
+    const s = orderTestServer();
+    const db = s.db();
+    const items = [
+      { service_id: 1, qty: 12 },
+      { service_id: 5, qty: 2 },
+    ];
+    const order = await s.book({ mode: 'self', items, use_package: false });
+    const expected = await quoteTotal(s, [{ service_id: 1, qty: 13 }, items[1]]);
+    for (const service of db.services.filter((x) => x['id'] === 1 || x['id'] === 5)) {
+      service['price'] = (service['price'] as number) + 100;
+      service['is_active'] = false;
+    }
+    const reply = await receive(s, order['id'], { weight: 13 });
+    expect(reply.status).toBe(200);
+    expect(reply.data['total']).toBe(expected);
+    expect(
+      reply.data['lines'].map((l: Rec) => [l['service_id'], l['qty'], l['unit_price']]),
+    ).toEqual([
+      [1, 13, 189],
+      [5, 2, 350],
+    ]);
+  });
+
   it('changes nothing when the new price is refused', async () => {
     const s = orderTestServer();
     const db = s.db();
-    const order = await s.book({ mode: 'self', items: washFold(12), use_points: 100 });
-    db.services[0]['is_active'] = false;
+    const order = await s.book({
+      mode: 'self',
+      items: washFold(12),
+      use_points: 100,
+      use_package: false,
+    });
+    expect(order['points_used']).toBeGreaterThan(0);
+    // Fewer points than the order took, even with them handed back.
+    (db.userById(people.customer) as Rec)['points'] = -1;
     const before = JSON.stringify(db);
     expect(await receive(s, order['id'], { weight: 13 })).toEqual({
       status: 422,
-      data: { detail: 'Service 1 is not available' },
+      data: { detail: 'Not enough loyalty points' },
     });
     expect(JSON.stringify(db)).toBe(before);
   });

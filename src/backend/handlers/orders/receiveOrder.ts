@@ -101,7 +101,7 @@ function reprice(db: DemoDatabase, order: Rec, lines: Rec[], weight: number): vo
     priced = priceOrder(
       db,
       customer,
-      lines.map((l) => ({ service_id: l['service_id'] ?? null, qty: l['qty'] ?? null })),
+      lines.map((l) => ({ ...l })),
       textOf(order, 'coupon_code'),
       textOf(order, 'mode'),
       textOf(order, 'speed'),
@@ -109,6 +109,8 @@ function reprice(db: DemoDatabase, order: Rec, lines: Rec[], weight: number): vo
       intOf(order, 'points_used'),
       {
         fixedCouponDiscount: intOf(order, 'coupon_discount'),
+        // The customer was quoted these prices; the catalogue may have changed since.
+        bookedLines: true,
         usePlan: order['use_package'] !== false,
         actualWeight: weight,
         // The plan the order already draws on; an order that took none may use the active one.
@@ -128,7 +130,6 @@ function reprice(db: DemoDatabase, order: Rec, lines: Rec[], weight: number): vo
   if (packageUsed > 0) adjustQuota(db, subscriptionId, -packageUsed);
   order['subscription_id'] = subscriptionId;
 
-  const oldTotal = intOf(order, 'total');
   order['lines'] = (price['lines'] as Rec[]).map((l) => ({ ...l }));
   order['weight'] = weight;
   for (const key of [
@@ -145,18 +146,32 @@ function reprice(db: DemoDatabase, order: Rec, lines: Rec[], weight: number): vo
   ]) {
     order[key] = price[key];
   }
-  const newTotal = intOf(price, 'total');
-  if (newTotal === oldTotal || order['pay_status'] !== 'paid') return;
-  if (order['pay_method'] === 'wallet') {
-    const back = oldTotal - newTotal;
-    // A wallet that cannot cover the rise leaves the order to be paid, not the receipt refused.
-    if (intOf(customer, 'wallet_balance') + back < 0) {
-      order['pay_status'] = 'unpaid';
-    } else {
-      walletTransaction(db, customer, 'adjustment', back, textOf(order, 'number'));
-      order['paid'] = newTotal;
-    }
-  } else if (newTotal > oldTotal) {
+  settlePayment(db, order, customer, intOf(price, 'total'));
+}
+
+/**
+ * Settles a re-priced order against what was actually paid: an overpayment goes back to the
+ * wallet and the order is paid; a rise is charged to the wallet it was paid from, or leaves the
+ * order to be paid.
+ */
+function settlePayment(db: DemoDatabase, order: Rec, customer: Rec, newTotal: number): void {
+  // Refunded money is no longer held against the order.
+  if (order['pay_status'] === 'refunded') return;
+  const held = intOf(order, 'paid');
+  const number = textOf(order, 'number');
+  if (newTotal <= held) {
+    if (held > newTotal) walletTransaction(db, customer, 'adjustment', held - newTotal, number);
+    order['paid'] = newTotal;
+    order['pay_status'] = 'paid';
+    return;
+  }
+  // An order already waiting for the rest is paid through the pay route.
+  if (order['pay_status'] !== 'paid') return;
+  // A wallet that cannot cover the rise leaves the order to be paid, not the receipt refused.
+  if (order['pay_method'] === 'wallet' && intOf(customer, 'wallet_balance') >= newTotal - held) {
+    walletTransaction(db, customer, 'adjustment', held - newTotal, number);
+    order['paid'] = newTotal;
+  } else {
     order['pay_status'] = 'unpaid';
   }
 }

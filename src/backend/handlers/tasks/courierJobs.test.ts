@@ -208,6 +208,37 @@ describe('a cash job from booking to hand-over', () => {
     expect(trip['cash_collected']).toBe(rest);
     expect(order).toMatchObject({ paid: order['total'], pay_status: 'paid', pay_method: 'cash' });
   });
+
+  it('collects nothing when a second weighing brought the total below what the card paid', async () => {
+    const s = taskTestServer();
+    const placed = await s.book({ pay_method: 'card' });
+    const id = placed['id'];
+    const paid = placed['total'] as number;
+    await s.order(id, 'pay', crew.customer, { method: 'card', card_number: '4242' });
+    await s.task(s.openTask(id, 'pickup')['id'], 'assign', crew.manager, {
+      courier_id: crew.courier,
+    });
+    await s.task(s.openTask(id, 'pickup')['id'], 'pickup', crew.courier);
+    await s.order(id, 'receive', crew.staff, { weight: 60 });
+    const reweighed = (await s.order(id, 'receive', crew.staff, { weight: 10.5 })).data;
+    expect(reweighed['total']).toBeLessThan(paid);
+    expect(reweighed).toMatchObject({ pay_status: 'paid', paid: reweighed['total'] });
+    expect(await s.order(id, 'pay', crew.customer, { method: 'wallet' })).toEqual({
+      status: 409,
+      data: { detail: 'Order is already paid' },
+    });
+
+    await s.washAndPack(id);
+    const trip = s.openTask(id, 'delivery');
+    await s.task(trip['id'], 'assign', crew.manager, { courier_id: crew.courier });
+    expect((await s.task(trip['id'], 'start', crew.courier)).data['cash_due']).toBe(0);
+    const order = s.db().orders.find((o) => o['id'] === id) as Rec;
+    await s.task(trip['id'], 'deliver', crew.courier, { code: order['delivery_code'] });
+    expect(trip).toMatchObject({ status: 'done', cash_collected: 0 });
+    expect((await s.call('GET', '/courier/summary', { as: crew.courier })).data).toMatchObject({
+      cash_to_hand_over: 0,
+    });
+  });
 });
 
 describe('failed jobs', () => {

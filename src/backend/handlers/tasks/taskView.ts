@@ -1,6 +1,6 @@
-import { findById } from '../../DemoRequest';
 import { textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
+import { orderAddress } from '../../rules/orderAddress';
 import { cashDue } from './cashDue';
 import { orderOfTask } from './orderOfTask';
 
@@ -8,7 +8,7 @@ import { orderOfTask } from './orderOfTask';
 export function taskView(db: DemoDatabase, task: Rec): Rec {
   const order = orderOfTask(db, task);
   const customer = db.userById(order['customer_id'] as number | null);
-  const address = findById(db.addresses, order['address_id'] as number | null);
+  const address = orderAddress(db, order);
   return {
     id: stored(task, 'id'),
     kind: stored(task, 'kind'),
