@@ -10,22 +10,6 @@ import { createSeededTestServer } from '../testServer';
 import { differences, snapshotOf } from './dbSnapshot';
 import type { Violation } from './runRequests';
 
-/**
- * Server faults whose mend is on its way from another branch. While one is listed here, the
- * actions that reach it are not generated and the checks that it breaks are left out, so the
- * run fails only for what is mended already; each entry goes once its fix is merged.
- */
-export const awaitingFix = {
-  /** Re-weighing an order with money on it settles against the old total, not what was paid. */
-  reweighingPaidOrders: true,
-  /** Receiving prices at today's list and refuses services switched off since booking. */
-  pricesFromBooking: true,
-  /** Editing or deleting a saved address empties the address of an open courier job. */
-  addressesOfOpenJobs: true,
-  /** Advancing an unpaid delivery to "delivered" records no cash on the courier's trip. */
-  cashOfAdvancedDeliveries: true,
-};
-
 const ADMIN = 1;
 const MANAGER = 2;
 const STAFF = 3; // outlet 1
@@ -229,9 +213,8 @@ function actionArb(): fc.Arbitrary<Action> {
         wrongCode: fc.boolean(),
       }),
     },
-  ];
-  if (!awaitingFix.pricesFromBooking) {
-    arbs.push({
+    {
+      // Price changes and services switched off between booking and weighing.
       weight: 2,
       arbitrary: fc.record({
         kind: fc.constant('price' as const),
@@ -239,18 +222,16 @@ function actionArb(): fc.Arbitrary<Action> {
         price: fc.integer({ min: 0, max: 5000 }),
         switchOff: fc.boolean(),
       }),
-    });
-  }
-  if (!awaitingFix.addressesOfOpenJobs) {
-    arbs.push({
+    },
+    {
       weight: 1,
       arbitrary: fc.record({
         kind: fc.constant('address' as const),
         customer,
         remove: fc.boolean(),
       }),
-    });
-  }
+    },
+  ];
   return fc.oneof(...arbs);
 }
 
@@ -386,11 +367,10 @@ async function perform(
     if (reply.status === 200 && method !== 'wallet') took(order, owed);
   };
   const receive = async (order: Rec, weight: number | null, bags: number, as: number) => {
-    if (awaitingFix.reweighingPaidOrders && weight !== null && num(order['paid']) > 0) return;
     const body: Rec = { bags };
     if (weight !== null) body['weight'] = weight;
     const reply = await send('POST', `/orders/${String(order['id'])}/receive`, as, body);
-    if (!awaitingFix.pricesFromBooking && weight !== null && reply.status !== 200) {
+    if (weight !== null && reply.status !== 200) {
       fail(
         'an order at the outlet can always be weighed',
         `${reply.status} ${String(reply.data?.detail)}`,
@@ -399,16 +379,6 @@ async function perform(
   };
   const advance = async (order: Rec, as: number) => {
     const unpaid = order['pay_status'] !== 'paid';
-    const toDelivered =
-      order['status'] === 'delivering' ||
-      (order['mode'] !== 'delivery' && order['status'] === 'packed');
-    if (
-      awaitingFix.cashOfAdvancedDeliveries &&
-      toDelivered &&
-      unpaid &&
-      order['mode'] === 'delivery'
-    )
-      return;
     const owed = due(order);
     const trip = pendingTask(order, 'delivery');
     const reply = await send('POST', `/orders/${String(order['id'])}/advance`, as);
@@ -722,7 +692,7 @@ async function checkBooks(db: DemoDatabase, books: Books, send: Send, fail: Fail
     if (o['pay_status'] !== 'paid' && num(o['total']) - num(o['paid']) < 0)
       fail('no cash due is negative', label);
     const booked = books.bookedPrices.get(o['id'] ?? null);
-    if (!awaitingFix.pricesFromBooking && booked) {
+    if (booked) {
       for (const line of Array.isArray(o['lines']) ? (o['lines'] as Rec[]) : []) {
         const price = booked.get(line['service_id'] ?? null);
         if (price !== undefined && num(line['unit_price']) !== price) {
@@ -738,7 +708,7 @@ async function checkBooks(db: DemoDatabase, books: Books, send: Send, fail: Fail
   for (const t of Array.isArray(tasks.data) ? (tasks.data as Rec[]) : []) {
     if (num(t['cash_due']) < 0)
       fail('no cash due is negative', `task ${String(t['id'])}: ${String(t['cash_due'])}`);
-    if (!awaitingFix.addressesOfOpenJobs && t['status'] === 'pending' && t['address'] === '') {
+    if (t['status'] === 'pending' && t['address'] === '') {
       fail(
         'an open courier job keeps its address',
         `task ${String(t['id'])} of order ${String(t['order_number'])}`,
