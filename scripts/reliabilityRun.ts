@@ -79,6 +79,8 @@ export async function printReliabilityFigures(): Promise<void> {
   console.log(
     `  requests sent                     ${books.requests} (${succeeded} actions succeeded)`,
   );
+  console.log(`  weighings of orders weighed before ${books.weighedAgain}`);
+  console.log(`  weighings after a price change    ${books.weighedAfterPriceChange}`);
   console.log(`  invariant violations              ${books.violations}`);
   console.log(`  in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
 

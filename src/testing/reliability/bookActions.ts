@@ -251,6 +251,9 @@ interface Books {
   opening: Map<Json, number>;
   /** The unit price of each service of each order at the moment it was booked. */
   bookedPrices: Map<Json, Map<Json, number>>;
+  /** Orders weighed at least once, and orders one of whose services changed since booking. */
+  weighed: Set<Json>;
+  changedSinceBooking: Set<Json>;
 }
 
 /** Figures of action runs: steps taken, requests sent, and the replies of each kind of action. */
@@ -259,11 +262,21 @@ export interface ActionStats {
   requests: number;
   /** "kind status" → count, as "receive 200" or "trip 402". */
   outcomes: Map<string, number>;
+  /** Weighings of an order weighed before, and of an order whose prices changed since booking. */
+  weighedAgain: number;
+  weighedAfterPriceChange: number;
   violations: number;
 }
 
 export function emptyActionStats(): ActionStats {
-  return { steps: 0, requests: 0, outcomes: new Map(), violations: 0 };
+  return {
+    steps: 0,
+    requests: 0,
+    outcomes: new Map(),
+    weighedAgain: 0,
+    weighedAfterPriceChange: 0,
+    violations: 0,
+  };
 }
 
 /** Runs the actions in order and returns every check that failed, step by step. */
@@ -285,6 +298,8 @@ export async function runActions(
     courierCash: new Map(),
     opening: new Map(),
     bookedPrices: new Map(),
+    weighed: new Set(),
+    changedSinceBooking: new Set(),
   };
   for (const s of db.supplies)
     books.opening.set(s['id'] ?? null, num(s['stock']) - movementsOf(db, s['id'] ?? null));
@@ -319,7 +334,7 @@ export async function runActions(
         fail('no fault', `${method} ${path}: ${String(reply.data?.detail)}`);
       return reply;
     };
-    await perform(db, books, action, send, fail);
+    await perform(db, books, stats, action, send, fail);
     if (violations.length > 0) return violations;
     checking = true;
     await checkBooks(db, books, send, fail);
@@ -339,6 +354,7 @@ type Fail = (check: string, detail: string) => void;
 async function perform(
   db: DemoDatabase,
   books: Books,
+  stats: ActionStats,
   action: Action,
   send: Send,
   fail: Fail,
@@ -370,6 +386,12 @@ async function perform(
     const body: Rec = { bags };
     if (weight !== null) body['weight'] = weight;
     const reply = await send('POST', `/orders/${String(order['id'])}/receive`, as, body);
+    if (weight !== null && reply.status === 200) {
+      const id = order['id'] ?? null;
+      if (books.weighed.has(id)) stats.weighedAgain += 1;
+      if (books.changedSinceBooking.has(id)) stats.weighedAfterPriceChange += 1;
+      books.weighed.add(id);
+    }
     if (weight !== null && reply.status !== 200) {
       fail(
         'an order at the outlet can always be weighed',
@@ -568,16 +590,22 @@ async function perform(
     case 'price': {
       const service = db.services.find((s) => s['id'] === action.service);
       if (!service) return;
-      if (action.switchOff && service['is_active'] === true) {
-        await send('DELETE', `/services/${action.service}`, ADMIN);
-        return;
-      }
       const { id: _id, ...fields } = service;
-      await send('PATCH', `/services/${action.service}`, ADMIN, {
-        ...fields,
-        price: action.price,
-        is_active: true,
-      });
+      const reply =
+        action.switchOff && service['is_active'] === true
+          ? await send('DELETE', `/services/${action.service}`, ADMIN)
+          : await send('PATCH', `/services/${action.service}`, ADMIN, {
+              ...fields,
+              price: action.price,
+              is_active: true,
+            });
+      if (reply.status !== 200) return;
+      for (const o of db.orders) {
+        const lines = Array.isArray(o['lines']) ? (o['lines'] as Rec[]) : [];
+        if (lines.some((l) => l['service_id'] === action.service)) {
+          books.changedSinceBooking.add(o['id'] ?? null);
+        }
+      }
       return;
     }
     case 'assign': {
