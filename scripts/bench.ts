@@ -7,6 +7,7 @@ import { TokenStore } from '@/api/TokenStore';
 import { DemoBackend } from '@/backend/DemoBackend';
 import { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { printReliabilityFigures } from './reliabilityRun';
 
 const CUSTOMER = 7;
 const MANAGER = 2;
@@ -112,3 +113,5 @@ async function main(): Promise<void> {
 }
 
 await main();
+// The long run of the generated server tests, a few minutes.
+await printReliabilityFigures();

@@ -19,13 +19,15 @@ export function applySupplyUsage(db: DemoDatabase, order: Rec, stage: string): v
           ? doubleOf(supply, 'usage_per_item') * bags
           : 0;
     if (usage <= 0) continue;
-    const stock = thousandths(Math.max(doubleOf(supply, 'stock') - usage, 0));
+    const before = doubleOf(supply, 'stock');
+    const stock = thousandths(Math.max(before - usage, 0));
     supply['stock'] = stock;
-    // The movement keeps the full usage even when the stock stopped at zero.
+    // The movement takes off what the stock held: a stock that stops at zero gave no more than
+    // it had, and the stock stays the sum of its movements.
     db.supplyMovements.push({
       id: db.nextId('move'),
       supply_id: supply['id'] ?? null,
-      delta: -thousandths(usage),
+      delta: thousandths(stock - before) + 0,
       reason: 'usage',
       ref: textOf(order, 'number'),
       created_at: db.nowStamp(),

@@ -683,6 +683,11 @@ describe('priceOrder', () => {
       ],
       ['a zero quantity', { buyer: { id: 8 }, lines: [[1, 0]] }, 'Quantity must be positive'],
       [
+        'a quantity beyond any order',
+        { buyer: { id: 8 }, lines: [[5, 1e9]] },
+        'Quantity must be at most 9999',
+      ],
+      [
         'half a shirt',
         { buyer: { id: 8 }, lines: [[5, 1.5]] },
         'Per-item services need a whole quantity',

@@ -11,6 +11,9 @@ import { twoDecimals } from './pricing/twoDecimals';
 import { validateCoupon } from './pricing/validateCoupon';
 import { tierForPoints } from './tierForPoints';
 
+/** The largest quantity of one line, and the largest weight an order is weighed at. */
+export const MAX_QUANTITY = 9999;
+
 /** The re-pricing options of `priceOrder`. */
 export interface PriceOptions {
   /** Used in place of looking the coupon up (re-pricing keeps the discount given at booking). */
@@ -71,6 +74,8 @@ export function priceOrder(
     const qty = line['qty'];
     if (typeof qty !== 'number') throw new TypeError('A line needs a numeric "qty"');
     if (qty <= 0) throw new DemoError(422, 'Quantity must be positive');
+    // Far beyond any laundry order; larger ones would tag and price beyond what money can hold.
+    if (qty > MAX_QUANTITY) throw new DemoError(422, `Quantity must be at most ${MAX_QUANTITY}`);
     const unit = textOf(service, 'unit');
     if (unit === 'item' && !Number.isInteger(qty)) {
       throw new DemoError(422, 'Per-item services need a whole quantity');

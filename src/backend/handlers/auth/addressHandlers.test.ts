@@ -85,10 +85,10 @@ describe('address routes', () => {
     ).toEqual([3]);
   });
 
-  it('takes the id before the checks, so a refused address uses one up', async () => {
+  it('takes no id for a refused address, so the ids run on without a gap', async () => {
     const { call } = accountTestServer();
     await call('POST', '/addresses', { body: { line: 'x' }, as: ids.emily });
-    expect((await call('POST', '/addresses', { body: { line }, as: ids.emily })).data.id).toBe(13);
+    expect((await call('POST', '/addresses', { body: { line }, as: ids.emily })).data.id).toBe(12);
   });
 });
 

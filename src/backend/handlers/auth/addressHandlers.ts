@@ -12,12 +12,11 @@ export function listAddresses(db: DemoDatabase, req: DemoRequest): Json {
   return db.addresses.filter((a) => a['user_id'] === id).map(addressView);
 }
 
-/** POST /addresses: a new address of the caller (the id is taken before the checks). */
+/** POST /addresses: a new address of the caller; a refused one takes no id. */
 export function createAddress(db: DemoDatabase, req: DemoRequest): Json {
   const me = callerOf(req);
-  const id = db.nextId('addr');
   const input = validateAddressInput(bodyMap(req));
-  const address: Rec = { id, user_id: me['id'], ...input };
+  const address: Rec = { id: db.nextId('addr'), user_id: me['id'], ...input };
   db.addresses.push(address);
   return addressView(address);
 }

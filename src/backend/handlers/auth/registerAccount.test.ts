@@ -48,9 +48,11 @@ describe('POST /auth/register refusals, in their order', () => {
   ])('%s', async (_case, body, status, detail) => {
     const { call, db } = accountTestServer();
     const before = db().users.length;
+    const counters = { ...db().counters };
     expect(await call('POST', '/auth/register', { body })).toEqual({ status, data: { detail } });
     expect(db().users.length).toBe(before);
     expect(db().notifications.length).toBe(1);
+    expect(db().counters).toEqual(counters);
   });
 });
 

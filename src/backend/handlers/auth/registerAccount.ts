@@ -13,11 +13,12 @@ const referralBonus = 50;
 export function registerAccount(db: DemoDatabase, req: DemoRequest): Json {
   const body = bodyMap(req);
   const { username, email, password } = checkNewAccount(db, body);
-  const id = db.nextId('user');
-  const referralCode = username.toUpperCase().slice(0, 6) + String(1000 + db.random.nextInt(9000));
   const referral = textOf(body, 'referral_code').trim().toUpperCase();
   const referrer = referral ? db.users.find((u) => u['referral_code'] === referral) : undefined;
+  // Checked before the id and the code's digits are drawn, so a refusal leaves no gap.
   if (referral && !referrer) throw new DemoError(422, 'Unknown referral code');
+  const id = db.nextId('user');
+  const referralCode = username.toUpperCase().slice(0, 6) + String(1000 + db.random.nextInt(9000));
 
   const user: Rec = {
     id,

@@ -20,7 +20,7 @@ export function listBanners(db: DemoDatabase): Json {
     }));
 }
 
-/** POST /admin/banners: a new banner; its id is drawn before the title check. */
+/** POST /admin/banners: a new banner with a title. */
 export function createBanner(db: DemoDatabase, req: DemoRequest): Json {
   return addContent(
     db,
@@ -42,7 +42,7 @@ export function listPages(db: DemoDatabase, req: DemoRequest): Json {
   return db.pages.filter((p) => kind === '' || p['kind'] === kind);
 }
 
-/** POST /admin/pages: a new FAQ, terms or privacy page; its id is drawn before the kind check. */
+/** POST /admin/pages: a new FAQ, terms or privacy page. */
 export function createPage(db: DemoDatabase, req: DemoRequest): Json {
   return addContent(
     db,
@@ -69,8 +69,8 @@ export function updatePage(db: DemoDatabase, req: DemoRequest): Json {
 }
 
 /**
- * Banner and page creation: the id is drawn first, so a refused record still uses one up; then
- * the one check (a 422 text, or null), then the record is stored and audited under its title.
+ * Banner and page creation: the one check (a 422 text, or null), then the record takes its id
+ * and is stored and audited under its title; a refused record takes no id.
  */
 function addContent(
   db: DemoDatabase,
@@ -79,9 +79,10 @@ function addContent(
   fields: (body: Rec) => Rec,
   refusal: (record: Rec) => string | null,
 ): Json {
-  const record: Rec = { id: db.nextId(kind), ...fields(bodyMap(req)) };
-  const refused = refusal(record);
+  const input = fields(bodyMap(req));
+  const refused = refusal(input);
   if (refused !== null) throw new DemoError(422, refused);
+  const record: Rec = { id: db.nextId(kind), ...input };
   (kind === 'banner' ? db.banners : db.pages).push(record);
   auditLog(db, callerOf(req), `${kind}.create`, textOf(record, 'title'));
   return { id: record['id'] };

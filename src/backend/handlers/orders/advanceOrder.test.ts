@@ -242,7 +242,7 @@ describe('stage rules', () => {
     });
   });
 
-  it('stops stock at zero, keeps the full usage and warns active admins and managers', async () => {
+  it('stops stock at zero, takes off only what it held and warns active admins and managers', async () => {
     const s = orderTestServer();
     const db = s.db();
     db.supplies[0]['stock'] = 0.1;
@@ -252,7 +252,7 @@ describe('stage rules', () => {
     const order = await s.book({ mode: 'self', items: [{ service_id: 1, qty: 12 }] });
     await advance(s, order['id'], people.staff);
     expect(db.supplies.slice(0, 2).map((x) => x['stock'])).toEqual([0, 10.056]);
-    expect(db.supplyMovements.map((m) => m['delta'])).toEqual([-0.24, -0.144]);
+    expect(db.supplyMovements.map((m) => m['delta'])).toEqual([-0.1, -0.144]);
     const warnings = db.notifications.filter((n) => String(n['title']).startsWith('Low stock'));
     expect(warnings.map((n) => [n['user_id'], n['title'], n['body']])).toEqual([
       [people.manager, 'Low stock: Liquid detergent', '0.0 gal left'],

@@ -225,6 +225,20 @@ describe('receiving with a weight', () => {
   });
 });
 
+describe('receiving: amounts beyond any laundry', () => {
+  it.each<[string, Rec, string]>([
+    ['a weight over the largest', { weight: 10000 }, 'Weight must be at most 9999'],
+    ['more bags than can be tagged', { bags: 1e9 }, 'At most 999 bags and pieces can be tagged'],
+  ])('refuses %s before changing anything', async (_case, body, detail) => {
+    const s = orderTestServer();
+    const order = await s.book({ items: washFold(12) });
+    await s.act(order['id'], 'advance', people.manager);
+    const before = JSON.stringify(s.db().orders);
+    expect(await receive(s, order['id'], body)).toEqual({ status: 422, data: { detail } });
+    expect(JSON.stringify(s.db().orders)).toBe(before);
+  });
+});
+
 describe('receiving: status, tags and the pickup trip', () => {
   it('takes in a picked-up order with its weight, closes the pickup and refuses other stages', async () => {
     const s = orderTestServer();

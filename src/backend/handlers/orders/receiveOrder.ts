@@ -4,13 +4,16 @@ import { bodyMap, pathInt, type DemoRequest } from '../../DemoRequest';
 import { doubleOf, intOf, textOf, type DemoDatabase } from '../../DemoDatabase';
 import type { Json, Rec } from '../../Json';
 import { auditLog } from '../../rules/auditLog';
-import { priceOrder, type PricedOrder } from '../../rules/priceOrder';
+import { MAX_QUANTITY, priceOrder, type PricedOrder } from '../../rules/priceOrder';
 import { realText } from '../../rules/realText';
 import { setOrderStatus } from '../../rules/setOrderStatus';
 import { walletTransaction } from '../../rules/walletTransaction';
 import { adjustQuota } from './adjustQuota';
 import { orderForUser } from './orderForUser';
 import { orderView } from './orderView';
+
+/** The most tags one receipt prints; a count beyond it is a typing slip, not laundry. */
+const MAX_TAGS = 999;
 
 /** POST /orders/{order_id}/receive: weighs, re-prices and tags an order at the outlet. */
 export function handleReceiveOrder(db: DemoDatabase, req: DemoRequest): Json {
@@ -42,18 +45,24 @@ export function receiveOrder(
   const perWeight = lines.some((l) => l['unit'] === 'kg');
   if (perWeight && weight !== null) {
     if (weight <= 0) throw new DemoError(422, 'Weight must be positive');
+    if (weight > MAX_QUANTITY) throw new DemoError(422, `Weight must be at most ${MAX_QUANTITY}`);
+  }
+  const tags = Array.isArray(order['tags']) ? order['tags'] : [];
+  const pieces = lines
+    .filter((l) => l['unit'] === 'item')
+    .reduce((sum, l) => sum + roundHalfAway(doubleOf(l, 'qty')), 0);
+  const count = Math.max((perWeight ? Math.max(bags, 1) : 0) + pieces, 1);
+  if (tags.length === 0 && count > MAX_TAGS) {
+    throw new DemoError(422, `At most ${MAX_TAGS} bags and pieces can be tagged`);
+  }
+  if (perWeight && weight !== null) {
     reprice(db, order, lines, weight);
   } else if (perWeight && doubleOf(order, 'weight') <= 0) {
     // Unweighed, it counts at its estimate; a weight measured earlier stays with its prices.
     order['weight'] = order['est_weight'] ?? 0;
   }
 
-  const tags = Array.isArray(order['tags']) ? order['tags'] : [];
   if (tags.length === 0) {
-    const pieces = lines
-      .filter((l) => l['unit'] === 'item')
-      .reduce((sum, l) => sum + roundHalfAway(doubleOf(l, 'qty')), 0);
-    const count = Math.max((perWeight ? Math.max(bags, 1) : 0) + pieces, 1);
     const number = textOf(order, 'number');
     for (let i = 1; i <= count; i++) {
       tags.push({ code: `${number}-${String(i).padStart(2, '0')}`, label: `${i}/${count}` });

@@ -22,17 +22,25 @@ export function changeStock(db: DemoDatabase, req: DemoRequest): Json {
   const delta = (reason === 'waste' ? -Math.abs(qty) : qty) + 0;
   const stock = doubleOf(supply, 'stock');
   if (stock + delta < 0) throw new DemoError(409, 'Stock cannot go below zero');
-  supply['stock'] = roundHalfAway((stock + delta) * 1000) / 1000;
+  const next = thousandths(stock + delta);
+  supply['stock'] = next;
+  // The movement records the change the stock was given, to its three decimals, so the stock is
+  // always the sum of its movements.
+  const moved = thousandths(next - stock) + 0;
   db.supplyMovements.push({
     id: db.nextId('move'),
     supply_id: supply['id'] ?? null,
-    delta,
+    delta: moved,
     reason,
     ref: '',
     created_at: db.nowStamp(),
   });
-  auditLog(db, req.user, `supply.${reason}`, textOf(supply, 'name'), signedDecimal(delta));
+  auditLog(db, req.user, `supply.${reason}`, textOf(supply, 'name'), signedDecimal(moved));
   return supplyView(supply);
+}
+
+function thousandths(x: number): number {
+  return roundHalfAway(x * 1000) / 1000;
 }
 
 /** A signed decimal with at least one fraction digit, as in +5.0 or -2.5. */

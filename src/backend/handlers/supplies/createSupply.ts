@@ -18,8 +18,8 @@ export function createSupply(db: DemoDatabase, req: DemoRequest): Json {
   if (!outlet || (own !== null && outletId !== own)) throw new DemoError(422, 'Unknown outlet');
   const name = textOf(b, 'name');
   if (name.trim() === '') throw new DemoError(422, 'Supply name is required');
-  const supply: Rec = {
-    id: db.nextId('supply'),
+  // The numbers are read before the id is taken, so a value that is not a number takes none.
+  const fields: Rec = {
     outlet_id: outletId,
     name,
     unit: textOf(b, 'unit') || 'kg',
@@ -32,6 +32,7 @@ export function createSupply(db: DemoDatabase, req: DemoRequest): Json {
     usage_per_kg: doubleOf(b, 'usage_per_kg'),
     usage_per_item: doubleOf(b, 'usage_per_item'),
   };
+  const supply: Rec = { id: db.nextId('supply'), ...fields };
   db.supplies.push(supply);
   auditLog(db, req.user, 'supply.create', name);
   return supplyView(supply);

@@ -179,17 +179,24 @@ describe('stock change', () => {
     },
   );
 
-  it('keeps three decimals in the stock and the delta as sent', async () => {
+  it('keeps three decimals in the stock and records the change the stock was given', async () => {
     const { call, db } = server();
     db().supplies[0]['stock'] = 1.0;
     const reply = await call('POST', '/supplies/1/stock', { as: admin, body: { qty: 0.0005 } });
     expect(reply.data.stock).toBe(1.001);
-    expect(db().supplyMovements.at(-1)?.['delta']).toBe(0.0005);
-    expect(db().auditEntries.at(-1)?.['detail']).toBe('+0.0005');
+    expect(db().supplyMovements.at(-1)?.['delta']).toBe(0.001);
+    expect(db().auditEntries.at(-1)?.['detail']).toBe('+0.001');
+    const waste = await call('POST', '/supplies/1/stock', {
+      as: admin,
+      body: { qty: 0.0004, reason: 'waste' },
+    });
+    expect(waste.data.stock).toBe(1.001);
+    expect(db().supplyMovements.at(-1)?.['delta']).toBe(0);
     // Sums that float arithmetic gets slightly wrong are stored clean.
     db().supplies[0]['stock'] = 0.1;
     const next = await call('POST', '/supplies/1/stock', { as: admin, body: { qty: 0.2 } });
     expect(next.data.stock).toBe(0.3);
+    expect(db().supplyMovements.at(-1)?.['delta']).toBe(0.2);
   });
 
   it('takes the stock to exactly zero but not below', async () => {

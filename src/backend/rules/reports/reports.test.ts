@@ -199,6 +199,17 @@ describe('daily revenue', () => {
     const { get } = server();
     expect(await get('/reports/daily', { days })).toEqual([]);
   });
+
+  it('refuses a period beyond ten years instead of building its rows', async () => {
+    const { call, get } = server();
+    for (const path of ['/reports/daily', '/reports/summary', '/reports/by-courier']) {
+      expect(await call('GET', path, { as: admin, query: { days: '9999999999999999' } })).toEqual({
+        status: 422,
+        data: { detail: 'The period can be at most 3660 days' },
+      });
+    }
+    expect(await get('/reports/daily', { days: 3660 })).toHaveLength(3660);
+  });
 });
 
 describe('sales by service, outlet and courier', () => {
