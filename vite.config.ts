@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
+  // The simulated server's worker splits into chunks like the page does.
+  worker: { format: 'es' },
   test: {
     globals: true,
     // The colour library ships imports without file extensions, which Node cannot resolve.

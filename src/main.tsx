@@ -4,8 +4,7 @@ import { AppContainerProvider } from '@/app/AppContainerContext';
 import { AppRoot } from '@/app/AppRoot';
 import { createAppContainer } from '@/app/createAppContainer';
 import { loadSigningKey } from '@/app/loadSigningKey';
-import { DemoBackend } from '@/backend/DemoBackend';
-import { DemoHttpAdapter, setDemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import { WorkerDemoTransport } from '@/backend/WorkerDemoTransport';
 import { LocalStoragePreferences } from '@/platform/LocalStoragePreferences';
 import { LocalStorageSecureStore } from '@/platform/LocalStorageSecureStore';
 import { bindBrowserHistory } from '@/ui/navigation/bindBrowserHistory';
@@ -14,8 +13,11 @@ import { paymentSheetContent } from '@/ui/widgets/paymentSheetContent';
 
 // Storage is read once, here; from then on the settings live in memory.
 const preferences = LocalStoragePreferences.load();
-const adapter = new DemoHttpAdapter(new DemoBackend({ signingKey: loadSigningKey(preferences) }));
-setDemoHttpAdapter(adapter);
+// The simulated server runs in a worker of its own, loading while the first screen paints.
+const adapter = new WorkerDemoTransport(
+  new Worker(new URL('./backend/demoWorker.ts', import.meta.url), { type: 'module' }),
+  loadSigningKey(preferences),
+);
 const container = createAppContainer({
   preferences,
   secureStore: new LocalStorageSecureStore(),

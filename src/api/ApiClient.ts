@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '@/app/serverAddress';
-import type { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import type { DemoTransport } from '@/backend/DemoTransport';
 import { asJsonMap } from '@/models/json';
 import type { TokenStore } from './TokenStore';
 
@@ -41,7 +41,7 @@ export class ApiClient {
   private refreshInFlight: Promise<boolean> | null = null;
   private readonly clearedListeners = new Set<() => void>();
 
-  constructor(adapter: DemoHttpAdapter, tokenStore: TokenStore, options: ApiClientOptions = {}) {
+  constructor(adapter: DemoTransport, tokenStore: TokenStore, options: ApiClientOptions = {}) {
     this.tokenStore = tokenStore;
     this.http = axios.create({
       baseURL: options.baseUrl ?? apiBaseUrl,

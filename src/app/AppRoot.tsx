@@ -14,6 +14,7 @@ import { businessNameProvider } from '@/state/businessNameProvider';
 import { businessProfileProvider } from '@/state/businessProfileProvider';
 import { DemoWrapper } from './DemoWrapper';
 import { SnackHost } from './SnackHost';
+import { useSchemeColors } from './useSchemeColors';
 import { useSettings } from './useSettings';
 
 const DEFAULT_PRIMARY = builtInBrand.primaryColor;
@@ -44,7 +45,8 @@ function ThemedApp() {
   const title = businessNameProvider(language, profile);
 
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
-  const theme = buildAppTheme(primary, accent, dark ? 'dark' : 'light', language);
+  const scheme = useSchemeColors(primary, dark);
+  const theme = buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, scheme);
 
   useEffect(() => {
     document.title = title;

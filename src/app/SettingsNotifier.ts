@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import type { DemoTransport } from '@/backend/DemoTransport';
 import type { Preferences } from '@/platform/Preferences';
 import {
   settingsKeys,
@@ -25,7 +25,7 @@ export type SettingsNotifier = StoreApi<SettingsState>;
 export function createSettingsNotifier(deps: {
   preferences: Preferences;
   refreshTick: RefreshTick;
-  adapter: DemoHttpAdapter;
+  adapter: DemoTransport;
 }): SettingsNotifier {
   const { preferences, refreshTick, adapter } = deps;
   const language: AppLanguage = preferences.getString(settingsKeys.language) === 'en' ? 'en' : 'id';

@@ -1,5 +1,7 @@
 import { contrastRatio } from '@/shared/contrast';
 import { buildAppTheme, mixTowardWhite } from './buildAppTheme';
+import { defaultSchemeColors, defaultSchemeSeed } from './defaultSchemeColors';
+import { schemeColorsOf } from './schemeColorsOf';
 
 describe('buildAppTheme', () => {
   it('uses the brand as primary in light, mixed 35% toward white in dark, and the accent as secondary', () => {
@@ -36,5 +38,20 @@ describe('buildAppTheme', () => {
     ['#0A84B8', '#60AFD1'],
   ])('mixTowardWhite(%s, 0.35) is %s', (hex, mixed) => {
     expect(mixTowardWhite(hex, 0.35)).toBe(mixed);
+  });
+});
+
+describe('the built-in scheme', () => {
+  it('is what the colour library makes of the built-in brand colour', () => {
+    expect(defaultSchemeColors).toEqual({
+      light: schemeColorsOf(defaultSchemeSeed, false),
+      dark: schemeColorsOf(defaultSchemeSeed, true),
+    });
+  });
+
+  it("takes another brand's scheme when given", () => {
+    const scheme = schemeColorsOf('#2E7D32', false);
+    const theme = buildAppTheme('#2E7D32', '#F5A524', 'light', 'en', scheme);
+    expect(theme.palette.text.primary).toBe(scheme.onSurface);
   });
 });

@@ -1,9 +1,10 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { enUS, idID } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { readableOn } from '@/shared/contrast';
 import { roundHalfAway } from '@/shared/roundHalfAway';
 import type { AppLanguage } from './AppSettings';
+import { defaultSchemeColors } from './defaultSchemeColors';
+import type { SchemeColors } from './schemeColorsOf';
 
 export type Brightness = 'light' | 'dark';
 
@@ -12,7 +13,8 @@ const CACHE_LIMIT = 8;
 
 /**
  * The app's theme for one brightness: a Material colour scheme seeded from `primary`, with the
- * brand and accent colours as primary and secondary. `primary` and `accent` are "#RRGGBB" texts.
+ * brand and accent colours as primary and secondary. `primary` and `accent` are "#RRGGBB" texts;
+ * `scheme` is the scheme seeded from `primary` (see useSchemeColors).
  * Memoised: the same inputs give the same theme object.
  */
 export function buildAppTheme(
@@ -20,11 +22,12 @@ export function buildAppTheme(
   accent: string,
   brightness: Brightness = 'light',
   language: AppLanguage = 'id',
+  scheme: SchemeColors = defaultSchemeColors[brightness],
 ): Theme {
-  const key = `${primary}|${accent}|${brightness}|${language}`;
+  const key = `${primary}|${accent}|${brightness}|${language}|${Object.values(scheme).join()}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const theme = createAppTheme(primary, accent, brightness, language);
+  const theme = createAppTheme(primary, accent, brightness, language, scheme);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, theme);
   return theme;
@@ -47,14 +50,13 @@ function createAppTheme(
   accent: string,
   brightness: Brightness,
   language: AppLanguage,
+  scheme: SchemeColors,
 ): Theme {
   const dark = brightness === 'dark';
   // In light mode the brand colour carries white text (app bar, buttons) and is itself text on
   // the page (tabs, links): a shade light enough to fail the 4.5 contrast is darkened until it reads.
   const ink = readableOn(primary, '#F2F7FA');
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  const outlineVariant = hex(scheme.outlineVariant);
+  const outlineVariant = scheme.outlineVariant;
   const bars = dark ? '#151C21' : undefined;
   const surface = dark ? '#1A2228' : '#FFFFFF';
 
@@ -64,12 +66,12 @@ function createAppTheme(
         mode: brightness,
         primary: {
           main: dark ? mixTowardWhite(primary, 0.35) : ink,
-          contrastText: dark ? hex(scheme.onPrimary) : '#FFFFFF',
+          contrastText: dark ? scheme.onPrimary : '#FFFFFF',
         },
-        secondary: { main: accent, contrastText: hex(scheme.onSecondary) },
-        error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+        secondary: { main: accent, contrastText: scheme.onSecondary },
+        error: { main: scheme.error, contrastText: scheme.onError },
         background: { default: dark ? '#0E1317' : '#F2F7FA', paper: surface },
-        text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
         divider: alpha(outlineVariant, 0.5),
       },
       components: {

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/api/ApiClient';
 import { TokenStore } from '@/api/TokenStore';
-import { demoHttpAdapter, type DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import type { DemoTransport } from '@/backend/DemoTransport';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 import type { Preferences } from '@/platform/Preferences';
 import type { SecureStore } from '@/platform/SecureStore';
@@ -21,8 +21,8 @@ import { resetQueriesOnRefresh } from './resetQueriesOnRefresh';
 /** What start-up (or a test) hands to the container. */
 export interface AppContainerOptions {
   preferences: Preferences;
-  /** The transport under the API client; the process-wide adapter by default. */
-  adapter?: DemoHttpAdapter;
+  /** The transport under the API client: the simulated server, in a worker or in-process. */
+  adapter: DemoTransport;
   /** Where the tokens are kept; an in-memory store by default (tests). */
   secureStore?: SecureStore;
   clock?: Clock;
@@ -36,7 +36,7 @@ export interface AppContainerOptions {
 export interface AppContainer {
   readonly preferences: Preferences;
   readonly secureStore: SecureStore;
-  readonly adapter: DemoHttpAdapter;
+  readonly adapter: DemoTransport;
   readonly clock: Clock;
   readonly refreshTick: RefreshTick;
   readonly settings: SettingsNotifier;
@@ -69,7 +69,7 @@ export function createQueryClient(): QueryClient {
 
 /** Builds the container; reading the settings here also applies the stored language. */
 export function createAppContainer(options: AppContainerOptions): AppContainer {
-  const adapter = options.adapter ?? demoHttpAdapter();
+  const adapter = options.adapter;
   const refreshTick = createRefreshTick();
   const settings = createSettingsNotifier({
     preferences: options.preferences,

@@ -1,4 +1,3 @@
-import { newSigningKey } from '@/backend/TokenSigner';
 import type { Preferences } from '@/platform/Preferences';
 
 /** Preference key of this device's token-signing key. */
@@ -11,7 +10,9 @@ export const signingKeyPreference = 'device_signing_key';
 export function loadSigningKey(preferences: Preferences): string {
   const stored = preferences.getString(signingKeyPreference);
   if (stored !== null && /^[0-9a-f]{64}$/i.test(stored)) return stored;
-  const key = newSigningKey();
+  const key = Array.from(crypto.getRandomValues(new Uint8Array(32)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
   preferences.setString(signingKeyPreference, key).catch(() => {});
   return key;
 }

@@ -12,15 +12,23 @@ export function keyboardInset(win: Window = window): number {
   return inset > KEYBOARD_THRESHOLD_PX ? Math.round(inset) : 0;
 }
 
+// Read only when the viewport changes: reading the sizes on every render would force a layout
+// each time, which the first screens pay for dearly on a slow phone.
+let current: number | null = null;
+
 function subscribe(onChange: () => void): () => void {
   const vv = window.visualViewport;
-  vv?.addEventListener('resize', onChange);
-  vv?.addEventListener('scroll', onChange);
-  window.addEventListener('resize', onChange);
+  const update = () => {
+    current = keyboardInset();
+    onChange();
+  };
+  vv?.addEventListener('resize', update);
+  vv?.addEventListener('scroll', update);
+  window.addEventListener('resize', update);
   return () => {
-    vv?.removeEventListener('resize', onChange);
-    vv?.removeEventListener('scroll', onChange);
-    window.removeEventListener('resize', onChange);
+    vv?.removeEventListener('resize', update);
+    vv?.removeEventListener('scroll', update);
+    window.removeEventListener('resize', update);
   };
 }
 
@@ -28,7 +36,8 @@ function subscribe(onChange: () => void): () => void {
 export function useKeyboardInset(): number {
   return useSyncExternalStore(
     subscribe,
-    () => keyboardInset(),
+    // Before any change the keyboard is down.
+    () => current ?? 0,
     () => 0,
   );
 }

@@ -6,7 +6,7 @@ import {
 } from 'axios';
 import { ApiClient } from '@/api/ApiClient';
 import { TokenStore } from '@/api/TokenStore';
-import type { DemoHttpAdapter } from '@/backend/DemoHttpAdapter';
+import type { DemoTransport } from '@/backend/DemoTransport';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 
 /** One request as the transport saw it. */
@@ -60,7 +60,7 @@ export function recordingTransport(
       response,
     );
   };
-  const transport = { adapter } as unknown as DemoHttpAdapter;
+  const transport = { adapter } as unknown as DemoTransport;
   const secureStore = new MemorySecureStore();
   const api = new ApiClient(transport, new TokenStore(secureStore));
   return { requests, api, secureStore };

@@ -3,10 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
 import { useStore } from 'zustand';
 import { useAppContainer } from '@/app/AppContainerContext';
-import { NotFoundPage } from './NotFoundPage';
 import { PageContext } from '@/ui/widgets/PageContext';
 import { RebuildOnBrandChange } from './RebuildOnBrandChange';
-import { matchRoute } from './routeTable';
+import { lazyScreen, matchRoute } from './routeTable';
+
+// Rarely shown, so it stays out of the first download.
+const NotFoundPage = lazyScreen(() => import('./NotFoundPage'), (m) => m.NotFoundPage);
 
 function PageLoading() {
   return (
@@ -20,7 +22,13 @@ function PageLoading() {
 export function RouteView(props: { location: string }) {
   const found = matchRoute(props.location);
   const screen = found?.route.build?.(found.match) ?? null;
-  if (screen === null) return <NotFoundPage path={props.location} />;
+  if (screen === null) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <NotFoundPage path={props.location} />
+      </Suspense>
+    );
+  }
   return (
     <RebuildOnBrandChange>
       <Suspense fallback={<PageLoading />}>{screen}</Suspense>

@@ -1,8 +1,4 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { LoginScreen } from '@/ui/auth/LoginScreen';
-import { OnboardingScreen } from '@/ui/auth/OnboardingScreen';
-import { RegisterScreen } from '@/ui/auth/RegisterScreen';
-import { ResetPasswordScreen } from '@/ui/auth/ResetPasswordScreen';
 import { SplashScreen } from '@/ui/auth/SplashScreen';
 import { pathOf } from './routeRedirect';
 
@@ -31,6 +27,15 @@ export function lazyScreen<P, M>(
 ): ComponentType<P> {
   return lazy(async () => ({ default: pick(await load()) })) as unknown as ComponentType<P>;
 }
+
+// The start screen comes with the app; the other screens before sign-in load at once beside
+// it, and every other family when it is first opened.
+const auth = () => import('@/ui/auth/authScreens');
+void auth();
+const LoginScreen = lazyScreen(auth, (m) => m.LoginScreen);
+const OnboardingScreen = lazyScreen(auth, (m) => m.OnboardingScreen);
+const RegisterScreen = lazyScreen(auth, (m) => m.RegisterScreen);
+const ResetPasswordScreen = lazyScreen(auth, (m) => m.ResetPasswordScreen);
 
 const shell = () => import('./shellScreens');
 const HomeShell = lazyScreen(shell, (m) => m.HomeShell);
