@@ -5,7 +5,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
+  // The manifest tells the benchmark which chunks each screen loads.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1000, manifest: true },
   // The simulated server's worker splits into chunks like the page does.
   worker: { format: 'es' },
   test: {

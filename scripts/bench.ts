@@ -1,4 +1,5 @@
 // Prints performance figures; it asserts nothing. Run with `npm run bench` (after a build for sizes).
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -92,24 +93,48 @@ async function main(): Promise<void> {
   }
 
   console.log('\nBuild sizes (gzip):');
-  if (!existsSync('dist/index.html')) {
-    console.log('  no build in dist/: run `npx vite build` first');
+  printBuildSizes('dist');
+  console.log('\nLighthouse, mobile preset, fresh start on the served build (median of 3):');
+  spawnSync('node', ['scripts/lighthouse.mjs', 'dist', '3'], { stdio: 'inherit' });
+}
+
+interface ManifestEntry {
+  file: string;
+  imports?: string[];
+  isWorkerEntry?: boolean;
+}
+
+/** The gzip sizes of what the sign-in page loads, from the build's manifest. */
+function printBuildSizes(dir: string): void {
+  const manifestPath = join(dir, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) {
+    console.log(`  no build in ${dir}/: run \`npx vite build\` first`);
     return;
   }
-  const assets = join('dist', 'assets');
-  const js = readdirSync(assets).filter((f) => f.endsWith('.js'));
-  const gz = (f: string) => gzipSync(readFileSync(join(assets, f))).length;
-  const html = readFileSync('dist/index.html', 'utf8');
-  const entry = js.filter((f) => html.includes(f));
-  // The entry and the chunks it preloads are what the first screen waits for.
-  const preloaded = js.filter((f) => html.includes(`/assets/${f}`));
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestEntry>;
+  const gz = (file: string) => gzipSync(readFileSync(join(dir, file))).length;
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  // A chunk with everything it imports statically: what must arrive before it runs.
+  const closure = (key: string, into = new Set<string>()) => {
+    const entry = manifest[key];
+    if (!entry || into.has(entry.file)) return into;
+    into.add(entry.file);
+    for (const next of entry.imports ?? []) closure(next, into);
+    return into;
+  };
+  const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(f), 0);
+  const firstPaint = closure('index.html');
+  const signIn = closure('src/ui/auth/authScreens.ts', new Set(firstPaint));
+  const worker = Object.values(manifest).filter((e) => e.isWorkerEntry).map((e) => e.file);
+  const all = readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`);
+  console.log(`  before the first paint (the app and the start screen): ${kb(sum(firstPaint))}`);
+  console.log(`  the sign-in page in all, page thread:                   ${kb(sum(signIn))}`);
   console.log(
-    `  JS loaded at start: ${kb(new Set([...entry, ...preloaded]).size ? [...new Set([...entry, ...preloaded])].reduce((s, f) => s + gz(f), 0) : 0)}`,
+    `  the sign-in page in all, with the server's worker:      ${kb(sum([...signIn, ...worker]))}`,
   );
-  console.log(
-    `  whole build JS:     ${kb(js.reduce((s, f) => s + gz(f), 0))} in ${js.length} files`,
-  );
+  console.log(`  whole build:                                           ${kb(sum(all))} in ${all.length} files`);
 }
 
 await main();

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppContainerProvider } from '@/app/AppContainerContext';
 import { AppRoot } from '@/app/AppRoot';
@@ -37,10 +37,15 @@ if (navigator.webdriver) Object.assign(window, { laundryDemo: { container } });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
-createRoot(rootElement).render(
-  <StrictMode>
-    <AppContainerProvider container={container}>
-      <AppRoot />
-    </AppContainerProvider>
-  </StrictMode>,
+const root = createRoot(rootElement);
+// Built as a transition, the first screen renders in short slices between which the browser
+// stays free to paint and answer a tap.
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <AppContainerProvider container={container}>
+        <AppRoot />
+      </AppContainerProvider>
+    </StrictMode>,
+  ),
 );
