@@ -45,6 +45,10 @@ const BookingServicesScreen = lazyScreen(customer, (m) => m.BookingServicesScree
 const BookingScheduleScreen = lazyScreen(customer, (m) => m.BookingScheduleScreen);
 const BookingReviewScreen = lazyScreen(customer, (m) => m.BookingReviewScreen);
 
+const operations = () => import('@/ui/operations/operationsScreens');
+const OrderDetailScreen = lazyScreen(operations, (m) => m.OrderDetailScreen);
+const ReceiptScreen = lazyScreen(operations, (m) => m.ReceiptScreen);
+
 /** A query value read leniently: anything but a whole number gives none. */
 export function queryId(query: URLSearchParams, key: string): number | null {
   const text = query.get(key) ?? '';
@@ -70,8 +74,8 @@ export const appRoutes: readonly AppRoute[] = [
   appRoute('/loyalty', null),
   appRoute('/reviews', null),
   appRoute('/chat', null),
-  appRoute('/order/:id', null),
-  appRoute('/order/:id/receipt', null),
+  appRoute('/order/:id', (m) => <OrderDetailScreen id={m.id!} />),
+  appRoute('/order/:id/receipt', (m) => <ReceiptScreen id={m.id!} />),
   appRoute('/receive/:id', null),
   appRoute('/scan', null),
   appRoute('/walkin', null),

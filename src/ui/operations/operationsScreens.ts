@@ -1,0 +1,2 @@
+export { OrderDetailScreen } from './OrderDetailScreen';
+export { ReceiptScreen } from './ReceiptScreen';
