@@ -284,6 +284,7 @@ export function BookingScheduleScreen() {
                   >
                     {i === 0 ? tr('Today') : weekdayShort(day)}
                   </Typography>
+                  {/* Spaces the accessible name ("Today 10"); flex lays it out as nothing. */}{' '}
                   <Typography component="span" sx={{ fontSize: 18, fontWeight: 800 }}>
                     {day.getDate()}
                   </Typography>
@@ -317,7 +318,7 @@ export function BookingScheduleScreen() {
                       <>
                         <Box component="span" sx={{ display: 'block', fontWeight: 700 }}>
                           {formatSlot(s.slot)}
-                        </Box>
+                        </Box>{' '}
                         <Box
                           component="span"
                           sx={{
