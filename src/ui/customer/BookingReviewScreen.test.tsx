@@ -197,6 +197,20 @@ describe('placeOrder', () => {
     await waitFor(() => expect(placeButton()).toBeEnabled());
   });
 
+  it('leaves the default draft behind even with step 2 still open under the review', async () => {
+    const app = await renderApp(null, { as: 'customer', path: '/home' });
+    await act(() => bookingDraftFor(app.container, { 'KIL-WF': 10 }));
+    act(() => app.container.router.getState().push('/book/schedule'));
+    await app.user.click(
+      await screen.findByRole('button', { name: 'Review order' }, { timeout: 10_000 }),
+    );
+    const place = { name: 'Place order' };
+    await waitFor(() => expect(screen.getByRole('button', place)).toBeEnabled(), { timeout: 5000 });
+    await app.user.click(screen.getByRole('button', place));
+    await waitFor(() => expect(app.location()).toMatch(/^\/order\/\d+$/));
+    expect(draftOf(app)).toBe(BookingDraft.initial);
+  });
+
   it("asks the sheet for the created order's own total, not the quote on screen", async () => {
     const app = await openReview('customer', { 'KIL-WF': 10 }, { payMethod: 'card' }, (a) => {
       const stale = Quote.fromJson({ total: 1, subtotal: 1 });
