@@ -12,7 +12,7 @@ const start = text.indexOf('= [') + 3;
 const end = text.indexOf('\n];', start);
 // Each row begins on a line of its own with "  [".
 const body = text.slice(start, end);
-const rows = body.split(/\n(?=  \[)/).filter((r) => r.trim() !== '');
+const rows = body.split(/\n(?= {2}\[)/).filter((r) => r.trim() !== '');
 const keyOf = (row) => eval(row.trim().replace(/,$/, ''))[0];
 const quote = (s) => `'${s.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
 for (let i = 0; i < pairs.length; i += 2) {
