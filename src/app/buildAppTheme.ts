@@ -1,5 +1,6 @@
 import { enUS, idID } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { indonesianTexts } from '@/i18n/indonesianTexts';
 import { readableOn } from '@/shared/contrast';
 import { roundHalfAway } from '@/shared/roundHalfAway';
 import type { AppLanguage } from './AppSettings';
@@ -9,6 +10,7 @@ import type { SchemeColors } from './schemeColorsOf';
 export type Brightness = 'light' | 'dark';
 
 const cache = new Map<string, Theme>();
+const loadingId = indonesianTexts.get('Loading') ?? 'Loading';
 const CACHE_LIMIT = 8;
 
 /**
@@ -164,6 +166,10 @@ function createAppTheme(
           },
         },
         MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+        // Every spinner has a name for screen readers, in the theme's language.
+        MuiCircularProgress: {
+          defaultProps: { 'aria-label': language === 'en' ? 'Loading' : loadingId },
+        },
       },
     },
     language === 'en' ? enUS : idID,
