@@ -35,6 +35,8 @@ function StandInSheet(props: PaymentSheetProps) {
   );
 }
 
+const realSheet = paymentSheetContent.component;
+
 beforeAll(() => import('./operationsScreens'));
 beforeEach(() => {
   sheets.length = 0;
@@ -42,7 +44,7 @@ beforeEach(() => {
   paymentSheetContent.component = StandInSheet;
 });
 afterEach(() => {
-  paymentSheetContent.component = null;
+  paymentSheetContent.component = realSheet;
   vi.restoreAllMocks();
 });
 
@@ -287,15 +289,29 @@ describe('the order actions', () => {
   it('moves an order one stage for a double tap, then offers the stage after', async () => {
     const { backend, scenarios } = englishServer();
     const order = scenarios.orderAt('washing');
-    const advance = vi.spyOn(OrderService.prototype, 'advance');
+    // The reply waits until both taps are in, as it would on a real connection.
+    let answer!: () => void;
+    const replied = new Promise<void>((resolve) => (answer = resolve));
+    const advance = OrderService.prototype.advance;
+    const calls = vi.spyOn(OrderService.prototype, 'advance').mockImplementation(async function (
+      this: OrderService,
+      id: number,
+    ) {
+      await replied;
+      return advance.call(this, id);
+    });
     const ui = await openDetail(backend, 'staff', order);
-    await ui.app.user.dblClick(ui.actions.getByRole('button', { name: /^Move to / }));
+    const button = ui.actions.getByRole('button', { name: /^Move to / });
+    await ui.app.user.dblClick(button);
+    expect(button).toBeDisabled();
+    answer();
+    expect(await screen.findByText(`Moved to ${moveLabel(order)}`)).toBeVisible();
     const after = scenarios.call('admin', 'GET', `/orders/${order['id']}`) as Rec;
     expect(after['status']).toBe(order['next_stage']);
     await waitFor(() =>
       expect(ui.actions.getByRole('button', { name: `Move to ${moveLabel(after)}` })).toBeEnabled(),
     );
-    expect(advance).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -79,7 +79,14 @@ function copyTagCode(tag: OrderTag) {
 function Muted(props: { children: ReactNode; size?: number }) {
   const theme = useTheme();
   return (
-    <Typography sx={{ fontSize: props.size ?? 13, color: alpha(theme.palette.text.primary, 0.65) }}>
+    <Typography
+      sx={{
+        fontSize: props.size ?? 13,
+        color: alpha(theme.palette.text.primary, 0.65),
+        // The separators' double blanks are part of the text.
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {props.children}
     </Typography>
   );
@@ -155,10 +162,7 @@ function DeliveryCodeCard(props: { code: string }) {
       }}
     >
       <Typography sx={{ fontWeight: 700 }}>{tr('Your delivery code')}</Typography>
-      <Typography
-        aria-label={props.code}
-        sx={{ fontSize: 40, fontWeight: 900, letterSpacing: 2, color: ink, my: '4px' }}
-      >
+      <Typography sx={{ fontSize: 40, fontWeight: 900, letterSpacing: 2, color: ink, my: '4px' }}>
         {Array.from(props.code).join(' ')}
       </Typography>
       <Muted size={12.5}>{tr('Tell the courier this code when they arrive.')}</Muted>
@@ -241,20 +245,18 @@ function TagsCard(props: { tags: readonly OrderTag[] }) {
   );
 }
 
+/** One row of the details grid: icon, label and value, each in its column. */
 function InfoRow(props: { icon: ReactElement; label: string; children: ReactNode }) {
   const theme = useTheme();
+  const muted = alpha(theme.palette.text.primary, 0.65);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', py: '6px' }}>
-      <Box sx={{ display: 'flex', color: alpha(theme.palette.text.primary, 0.65) }}>
-        {props.icon}
-      </Box>
-      <Typography sx={{ width: 82, flex: 'none', color: alpha(theme.palette.text.primary, 0.65) }}>
-        {props.label}
-      </Typography>
-      <Typography sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line' }}>
+    <>
+      <Box sx={{ display: 'flex', color: muted }}>{props.icon}</Box>
+      <Typography sx={{ color: muted }}>{props.label}</Typography>
+      <Typography sx={{ minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {props.children}
       </Typography>
-    </Box>
+    </>
   );
 }
 
@@ -267,24 +269,36 @@ function DetailsCard(props: { order: Order }) {
       : `${statusLabel(order.payStatus)} · ${paymentMethodLabel(order.payMethod)}`;
   return (
     <AppCard>
-      {order.address !== '' ? (
-        <InfoRow icon={<Place />} label={tr('Address')}>
-          {`${order.address} (${formatDistance(order.distanceKm)})`}
+      {/* The label column is 82 wide, or as wide as its longest label where a language needs it. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '24px minmax(82px, max-content) minmax(0, 1fr)',
+          columnGap: '10px',
+          rowGap: '12px',
+          alignItems: 'start',
+          py: '4px',
+        }}
+      >
+        {order.address !== '' ? (
+          <InfoRow icon={<Place />} label={tr('Address')}>
+            {`${order.address} (${formatDistance(order.distanceKm)})`}
+          </InfoRow>
+        ) : null}
+        {order.pickupDate !== null ? (
+          <InfoRow icon={<Event />} label={tr('Pickup')}>
+            {`${formatDateText(order.pickupDate)}  ${formatSlot(order.pickupSlot)}`}
+          </InfoRow>
+        ) : null}
+        <InfoRow icon={<Payments />} label={tr('Payment')}>
+          {payment}
         </InfoRow>
-      ) : null}
-      {order.pickupDate !== null ? (
-        <InfoRow icon={<Event />} label={tr('Pickup')}>
-          {`${formatDateText(order.pickupDate)}  ${formatSlot(order.pickupSlot)}`}
-        </InfoRow>
-      ) : null}
-      <InfoRow icon={<Payments />} label={tr('Payment')}>
-        {payment}
-      </InfoRow>
-      {prefs !== '' ? (
-        <InfoRow icon={<Tune />} label={tr('Preferences')}>
-          {prefs}
-        </InfoRow>
-      ) : null}
+        {prefs !== '' ? (
+          <InfoRow icon={<Tune />} label={tr('Preferences')}>
+            {prefs}
+          </InfoRow>
+        ) : null}
+      </Box>
     </AppCard>
   );
 }

@@ -63,14 +63,14 @@ function Row(props: { label: string; value: string; bold?: boolean }) {
   );
 }
 
-function Small(props: { children: ReactNode; muted: string; mono?: boolean }) {
+function Small(props: { children: ReactNode; muted: string }) {
   return (
     <Typography
       sx={{
         fontSize: 12,
         color: props.muted,
         minHeight: '1.5em',
-        fontFamily: props.mono ? MONO : undefined,
+        whiteSpace: 'pre-wrap',
       }}
     >
       {props.children}
