@@ -169,6 +169,26 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a reload on an order reopens it above the shell, and Back returns to the shell', async () => {
+    const { context, page, errors } = await openSignedIn(browser, 'customer');
+    const id = await page.evaluate(async () => {
+      const demo = (window as unknown as { laundryDemo: { container: any } }).laundryDemo;
+      const reply = (await demo.container.apiClient.get('/orders')) as { items: { id: number }[] };
+      const orders = reply.items;
+      demo.container.router.getState().push(`/order/${orders[0].id}`);
+      return orders[0].id;
+    });
+    await page.waitForURL(`**/order/${id}`);
+    await page.reload();
+    await page.waitForURL(`**/order/${id}`);
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.goBack();
+    await page.waitForURL('**/home');
+    expect(await new ShellPage(page).tabLabels()).toContain('Account');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('signs in in Indonesian with the Indonesian tabs', async () => {
     const { context, page } = await openSignedOut(browser, { lang: 'id' });
     await signIn(page, 'staff', { lang: 'id' });
