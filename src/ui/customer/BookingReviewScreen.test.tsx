@@ -153,9 +153,9 @@ describe('placeOrder', () => {
       '/home',
       `/order/${order.id}`,
     ]);
-    expect(snacks.map((s) => s.text)).toEqual([
-      ...(row.sheet === 'declined' ? ['Card declined'] : []),
-      `Order ${order.number} placed`,
+    // A decline is told on the order's page in place of "Order placed".
+    expect(snacks.map((s) => [s.text, s.error])).toEqual([
+      row.sheet === 'declined' ? ['Card declined', true] : [`Order ${order.number} placed`, false],
     ]);
     const stored = await orders.get(order.id);
     expect(stored.payStatus === 'paid').toBe(row.paid);

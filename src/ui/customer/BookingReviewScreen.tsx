@@ -177,6 +177,9 @@ export function BookingReviewScreen() {
     // collected by the courier or at the outlet later.
     const payNow = d.payMethod === 'wallet' || (d.payMethod === 'cash' && d.customerId === null);
     const body = { ...d.toOrderJson(), pay_method: payNow ? d.payMethod : '' };
+    // A declined payment is told on the order's page in place of "Order placed": told first,
+    // its bar would be replaced before it could be read, and the page itself shows the order.
+    let declined: unknown = null;
     try {
       let order: Order = await orders.create(body);
       if (!payNow && mounted.current) {
@@ -195,7 +198,7 @@ export function BookingReviewScreen() {
               order = paid.order ?? order;
             } catch (e) {
               // Declined: the order stays placed, unpaid, and can be paid from its page.
-              if (mounted.current) showErrorSnack(e);
+              declined = e;
             }
           }
         }
@@ -204,7 +207,8 @@ export function BookingReviewScreen() {
       refreshAfterOrderPlaced(queryClient);
       await session.getState().reloadUser();
       if (mounted.current) {
-        showSnack(tr('Order {n} placed', { n: order.number }));
+        if (declined === null) showSnack(tr('Order {n} placed', { n: order.number }));
+        else showErrorSnack(declined);
         router.go('/home');
         router.push(`/order/${order.id}`);
       }

@@ -18,6 +18,7 @@ import { statusLabel } from '@/i18n/statusLabel';
 import { tr } from '@/i18n/tr';
 import { usesRupiah } from '@/i18n/usesRupiah';
 import type { Service } from '@/models/Service';
+import { blendOver, readableOn } from '@/shared/contrast';
 import { roundHalfAway } from '@/shared/roundHalfAway';
 import { bookingDraftProvider } from '@/state/BookingDraftNotifier';
 import { publicSettingsProvider } from '@/state/publicSettingsProvider';
@@ -89,6 +90,12 @@ export function BookingServicesScreen() {
   const { estimate, weight } = basketTotals(draft.items, services);
   const minWeight = settings?.minWeight ?? 0;
   const primary = theme.palette.primary.main;
+  // The basket's pills sit on the page, whose tint is darker than a card's; a little margin
+  // over 4.5 keeps the blended tint's rounding from tipping it under.
+  const pillColour =
+    theme.palette.mode === 'light'
+      ? readableOn(primary, blendOver(primary, theme.palette.background.default, 0.13), 4.8)
+      : primary;
   const muted = theme.palette.text.secondary;
   const icon = (code: string) => categories.find((c) => c.code === code)?.icon ?? <Scale />;
   const unitText = (s: Service) => (s.unit === 'kg' ? (usesRupiah() ? 'kg' : 'lb') : tr('piece'));
@@ -193,7 +200,7 @@ export function BookingServicesScreen() {
               {basket.map(({ service, qty }) => (
                 <Pill
                   key={service.id}
-                  colour={primary}
+                  colour={pillColour}
                   text={`${service.name} × ${formatNumber(qty)}`}
                 />
               ))}
