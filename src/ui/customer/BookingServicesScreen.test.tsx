@@ -1,7 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { addressesProvider } from '@/state/addressesProvider';
 import { bookingDraftFor } from '@/testing/bookingDraftFor';
 import { renderApp } from '@/testing/renderApp';
 import { BookingServicesScreen } from './BookingServicesScreen';
+import { openBookingFlow } from './openBookingFlow';
 
 /** The bottom bar's texts, one per line, once the price list is there. */
 async function bottomBar(): Promise<string> {
@@ -75,9 +77,12 @@ describe('BookingServicesScreen', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
-  it('goes on to the second step from its path', async () => {
+  it('opens through openBookingFlow above the page it came from, and goes on to step 2', async () => {
     const { user, container, location } = await renderApp(null, { as: 'customer', path: '/home' });
-    act(() => container.router.getState().push('/book'));
+    const addresses = vi.spyOn(container.services.account, 'addresses');
+    await act(() => container.queryClient.fetchQuery(addressesProvider()));
+    act(() => openBookingFlow(container));
+    expect(container.router.getState().stack.map((e) => e.location)).toEqual(['/home', '/book']);
     // The screen's chunk loads on first use.
     const plus = { name: 'Increase Wash & Fold' };
     await user.click(await screen.findByRole('button', plus, { timeout: 10_000 }));
@@ -85,5 +90,7 @@ describe('BookingServicesScreen', () => {
     expect(location()).toBe('/book/schedule');
     const heading = { name: 'When and how?' };
     expect(await screen.findByRole('heading', heading, { timeout: 10_000 })).toBeInTheDocument();
+    // The saved addresses, read before the booking began, are read again for step 2.
+    await waitFor(() => expect(addresses).toHaveBeenCalledTimes(2));
   });
 });
