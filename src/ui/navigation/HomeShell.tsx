@@ -63,7 +63,8 @@ export function HomeShell() {
                 inset: 0,
                 display: 'flex',
                 flexDirection: 'column',
-                visibility: selected ? 'visible' : 'hidden',
+                // 'inherit', not 'visible': a shell under a pushed page stays hidden with it.
+                visibility: selected ? 'inherit' : 'hidden',
               }}
             >
               <PageContext.Provider value={{ index: page.index, isTop: page.isTop && selected }}>

@@ -105,7 +105,7 @@ export function OrderTimeline(props: { order: Order }) {
                     fontSize: 14,
                     fontWeight: isCurrent ? 800 : 600,
                     lineHeight: '28px',
-                    color: current >= 0 && i > current ? alpha(onSurface, 0.5) : undefined,
+                    color: current >= 0 && i > current ? alpha(onSurface, 0.66) : undefined,
                   }}
                 >
                   {statusLabel(stage)}
@@ -116,7 +116,7 @@ export function OrderTimeline(props: { order: Order }) {
                   </Typography>
                 ) : null}
                 {time !== '' ? (
-                  <Typography sx={{ fontSize: 11.5, color: alpha(onSurface, 0.5) }}>
+                  <Typography sx={{ fontSize: 11.5, color: alpha(onSurface, 0.66) }}>
                     {time}
                   </Typography>
                 ) : null}
