@@ -22,6 +22,18 @@ describe('SnackHost', () => {
     expect(second.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#D32F2F' });
   });
 
+  it('shows the later of two bars asked for at once, and bars after it', async () => {
+    render(<SnackHost />);
+    act(() => {
+      showSnack('Order LD-000492 placed');
+      showSnack('Card declined', true);
+    });
+    expect(await screen.findByText('Card declined')).toBeInTheDocument();
+    expect(screen.queryByText('Order LD-000492 placed')).toBeNull();
+    act(() => showSnack('Copied'));
+    expect(await screen.findByText('Copied')).toBeInTheDocument();
+  });
+
   it('hides the bar after 4 s', async () => {
     vi.useFakeTimers();
     try {

@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { messengerKey } from '@/api/messengerKey';
 
@@ -12,6 +12,13 @@ export function SnackHost() {
   const open = useStore(messengerKey, (s) => s.open);
 
   useEffect(() => messengerKey.getState().attach(), []);
+
+  // A bar replaced before it ever showed has no way out to animate: it is skipped at once, or
+  // no later bar could show.
+  const entered = useRef<number | null>(null);
+  useEffect(() => {
+    if (shown !== null && !open && entered.current !== shown.id) messengerKey.getState().exited();
+  }, [shown, open]);
 
   if (shown === null) return null;
   return (
@@ -28,7 +35,12 @@ export function SnackHost() {
       // Clear of the demo strip along the bottom edge.
       sx={{ bottom: { xs: 32, sm: 36 } }}
       slotProps={{
-        transition: { onExited: () => messengerKey.getState().exited() },
+        transition: {
+          onEnter: () => {
+            entered.current = shown.id;
+          },
+          onExited: () => messengerKey.getState().exited(),
+        },
         content: {
           sx: {
             overflow: 'hidden',
