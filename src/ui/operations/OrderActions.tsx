@@ -24,6 +24,7 @@ import { showPaymentSheet } from '@/ui/widgets/showPaymentSheet';
 import { stageIcon } from '@/ui/widgets/stageIcon';
 import { useBusyGuard } from '@/ui/widgets/useBusyGuard';
 import { useMountedRef } from '@/ui/widgets/useMountedRef';
+import { isRouteBuilt } from '@/ui/navigation/routeTable';
 import { useRouter } from '@/ui/widgets/useRouter';
 import { askOrderReview } from './askOrderReview';
 import { amountDue, orderActionKinds, type OrderActionKind } from './orderActionRules';
@@ -43,7 +44,10 @@ export function OrderActions(props: { order: Order; user: User }) {
   const router = useRouter();
   const mounted = useMountedRef();
   const guard = useBusyGuard();
-  const kinds = orderActionKinds(user, order);
+  // Weighing opens its own screen; until that screen is built the button would lead nowhere.
+  const kinds = orderActionKinds(user, order).filter(
+    (k) => k !== 'weigh' || isRouteBuilt(`/receive/${order.id}`),
+  );
   if (kinds.length === 0) return null;
 
   const customer = user.role === 'customer';

@@ -57,6 +57,7 @@ import { SectionHeader } from '@/ui/widgets/SectionHeader';
 import { signalColors } from '@/ui/widgets/signalColors';
 import { StageChip } from '@/ui/widgets/StageChip';
 import { StarRating } from '@/ui/widgets/StarRating';
+import { isRouteBuilt } from '@/ui/navigation/routeTable';
 import { useRouter } from '@/ui/widgets/useRouter';
 import { lineUnitWord } from './lineUnitWord';
 import { OrderActions } from './OrderActions';
@@ -345,15 +346,18 @@ function OrderDetailBody(props: { order: Order; user: User }) {
         <SectionHeader title={tr('Details')} />
         <DetailsCard order={order} />
       </Box>
-      <Button
-        variant="outlined"
-        size="large"
-        startIcon={<SupportAgent />}
-        onClick={() => router.push(`/tickets?order=${order.id}`)}
-        sx={{ minHeight: 48, mt: '4px' }}
-      >
-        {tr('Get help with this order')}
-      </Button>
+      {/* Offered once the support screens are there to take the question. */}
+      {isRouteBuilt('/tickets') ? (
+        <Button
+          variant="outlined"
+          size="large"
+          startIcon={<SupportAgent />}
+          onClick={() => router.push(`/tickets?order=${order.id}`)}
+          sx={{ minHeight: 48, mt: '4px' }}
+        >
+          {tr('Get help with this order')}
+        </Button>
+      ) : null}
     </Box>
   );
 }
