@@ -94,10 +94,13 @@ describe('the order detail', () => {
       .click();
     expect((await snack(page, text(lang, 'Payment received'))).red).toBe(false);
 
+    // The success text comes as the server answers; the order is read again just after it.
+    await expect
+      .poll(() =>
+        detail.action(new RegExp(`^${text(lang, 'Pay {amount}', { amount: '' })}`)).count(),
+      )
+      .toBe(0);
     await detail.actions.getByRole('button', { name: text(lang, 'Cancel order') }).waitFor();
-    expect(
-      await detail.action(new RegExp(`^${text(lang, 'Pay {amount}', { amount: '' })}`)).count(),
-    ).toBe(0);
     const paid = await orderById(page, order.id);
     expect(paid).toMatchObject({ pay_status: 'paid' });
     expect(await page.locator('[data-page]:not([aria-hidden="true"])').innerText()).toContain(
