@@ -79,14 +79,17 @@ export function LoginScreen() {
     });
   }
 
+  // Dark mode's primary is lightened for text on dark pages; white text on the header needs
+  // a deep shade of it.
   const primary = theme.palette.primary.main;
+  const header = theme.palette.mode === 'dark' ? darken(primary, 0.45) : primary;
   const white = '#FFFFFF';
   return (
     <Box
       sx={{
         height: '100%',
         overflowY: 'auto',
-        background: `linear-gradient(135deg, ${primary} 0%, ${darken(primary, 0.4)} 100%)`,
+        background: `linear-gradient(135deg, ${header} 0%, ${darken(header, 0.4)} 100%)`,
       }}
     >
       <Box

@@ -11,7 +11,12 @@ import { WasherIllustration } from '@/ui/widgets/WasherIllustration';
 export function SplashScreen() {
   const theme = useTheme();
   const { profile, name } = useBusinessProfile();
-  const primary = theme.palette.primary.main;
+  // Dark mode's primary is lightened for text on dark pages; white text on the header needs
+  // a deep shade of it.
+  const primary =
+    theme.palette.mode === 'dark'
+      ? darken(theme.palette.primary.main, 0.45)
+      : theme.palette.primary.main;
   const white = '#FFFFFF';
   return (
     <Box
