@@ -29,7 +29,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           // Whole screens typed into by userEvent take seconds in jsdom on a busy machine.
-          testTimeout: 30_000,
+          testTimeout: 60_000,
           setupFiles: ['src/testing/setupDom.ts'],
         },
       },
