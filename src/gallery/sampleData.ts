@@ -1,6 +1,7 @@
 import { CourierTask } from '@/models/CourierTask';
 import { Order } from '@/models/Order';
 import { User } from '@/models/User';
+import { orderStages } from '@/ui/widgets/orderStages';
 
 /** Sample records for the gallery, in the current currency's units. */
 export function sampleData(rupiah: boolean) {
@@ -21,18 +22,7 @@ export function sampleData(rupiah: boolean) {
       total: money(24.5),
       pay_status: 'unpaid',
       next_stage: 'drying',
-      path: [
-        'scheduled',
-        'picked_up',
-        'received',
-        'washing',
-        'drying',
-        'ironing',
-        'qc',
-        'packed',
-        'delivering',
-        'delivered',
-      ],
+      path: [...orderStages],
       events: [
         { status: 'scheduled', at: '2026-03-10T07:05:00' },
         { status: 'picked_up', at: '2026-03-10T08:40:00' },

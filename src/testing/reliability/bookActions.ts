@@ -9,6 +9,7 @@ import { registerWalletAndSupportRoutes } from '@/backend/routes/registerWalletA
 import { createSeededTestServer } from '../testServer';
 import { differences, snapshotOf } from './dbSnapshot';
 import type { Violation } from './runRequests';
+import { orderStages } from '@/backend/rules/orderPath';
 
 const ADMIN = 1;
 const MANAGER = 2;
@@ -761,18 +762,7 @@ function movementsOf(db: DemoDatabase, supplyId: Json): number {
     .reduce((s, m) => s + num(m['delta']), 0);
 }
 
-const stages = [
-  'scheduled',
-  'picked_up',
-  'received',
-  'washing',
-  'drying',
-  'ironing',
-  'qc',
-  'packed',
-  'delivering',
-  'delivered',
-];
+const stages: readonly string[] = orderStages;
 
 /** The stages an order passes: only courier orders are picked up and delivered, dry cleaning skips the dryer. */
 function pathOf(order: Rec): string[] {
