@@ -82,10 +82,10 @@ describe('the app router', () => {
   it('finishing the welcome slides moves on to sign-in; other settings do not re-run the redirect', async () => {
     const { settings, router, locations } = setup({ onboardingDone: false });
     expect(locations()).toEqual(['/onboarding']);
-    const refresh = router.getState().refresh;
+    const refresh = router.getState().routerRefresh;
     await settings.getState().setThemeMode('dark');
     await settings.getState().setTourDone(true);
-    expect(router.getState().refresh).toBe(refresh);
+    expect(router.getState().routerRefresh).toBe(refresh);
     await settings.getState().setOnboardingDone();
     expect(locations()).toEqual(['/login']);
   });

@@ -14,7 +14,7 @@ export interface RouterState {
   /** Bottom first; the last entry is the page on screen. */
   readonly stack: readonly PageEntry[];
   /** Counts the session and onboarding changes that re-ran the redirect. */
-  readonly refresh: number;
+  readonly routerRefresh: number;
   /** Puts a page on top; the pages below stay alive. */
   push(location: string): void;
   /** Replaces the whole stack with one page. */
@@ -48,7 +48,7 @@ export function createAppRouter(deps: {
 
   const store = createStore<RouterState>()((set, get) => ({
     stack: [entry('/')],
-    refresh: 0,
+    routerRefresh: 0,
     push(location) {
       const target = routeRedirect(location, inputs());
       if (target !== null) set({ stack: [entry(target)] });
@@ -81,7 +81,7 @@ export function createAppRouter(deps: {
       stack = [entry(target)];
       if (target === '/home' && reopen !== null) stack.push(entry(reopen));
     }
-    store.setState({ refresh: state.refresh + 1, stack: target === null ? state.stack : stack });
+    store.setState({ routerRefresh: state.routerRefresh + 1, stack: target === null ? state.stack : stack });
   }
 
   const stopSession = session.subscribe(onRefresh);
