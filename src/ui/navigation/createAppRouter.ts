@@ -81,7 +81,10 @@ export function createAppRouter(deps: {
       stack = [entry(target)];
       if (target === '/home' && reopen !== null) stack.push(entry(reopen));
     }
-    store.setState({ routerRefresh: state.routerRefresh + 1, stack: target === null ? state.stack : stack });
+    store.setState({
+      routerRefresh: state.routerRefresh + 1,
+      stack: target === null ? state.stack : stack,
+    });
   }
 
   const stopSession = session.subscribe(onRefresh);
