@@ -25,5 +25,6 @@ for (let i = 0; i < pairs.length; i += 2) {
   const at = rows.findIndex((r) => keyOf(r) > en);
   rows.splice(at < 0 ? rows.length : at, 0, row);
 }
-text = text.slice(0, start) + '\n' + rows.map((r) => r.replace(/^\n/, '')).join('\n') + text.slice(end);
+text =
+  text.slice(0, start) + '\n' + rows.map((r) => r.replace(/^\n/, '')).join('\n') + text.slice(end);
 writeFileSync(file, text);

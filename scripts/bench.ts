@@ -125,7 +125,9 @@ function printBuildSizes(dir: string): void {
   const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(f), 0);
   const firstPaint = closure('index.html');
   const signIn = closure('src/ui/auth/authScreens.ts', new Set(firstPaint));
-  const worker = Object.values(manifest).filter((e) => e.isWorkerEntry).map((e) => e.file);
+  const worker = Object.values(manifest)
+    .filter((e) => e.isWorkerEntry)
+    .map((e) => e.file);
   const all = readdirSync(join(dir, 'assets'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => `assets/${f}`);
@@ -134,7 +136,9 @@ function printBuildSizes(dir: string): void {
   console.log(
     `  the sign-in page in all, with the server's worker:      ${kb(sum([...signIn, ...worker]))}`,
   );
-  console.log(`  whole build:                                           ${kb(sum(all))} in ${all.length} files`);
+  console.log(
+    `  whole build:                                           ${kb(sum(all))} in ${all.length} files`,
+  );
 }
 
 await main();

@@ -22,7 +22,12 @@ export async function findChromium() {
     // Its own flags, less the headless one (Playwright sets that) and those made for a
     // one-shot serverless run: one process dies with its first closed context, and the web's
     // security rules stay on.
-    const dropped = ['--headless', '--single-process', '--disable-web-security', '--allow-running-insecure-content'];
+    const dropped = [
+      '--headless',
+      '--single-process',
+      '--disable-web-security',
+      '--allow-running-insecure-content',
+    ];
     const args = bundled.args.filter((a) => !dropped.some((d) => a.startsWith(d)));
     return isExecutable(path) ? { path, args } : null;
   } catch {

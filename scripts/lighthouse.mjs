@@ -41,7 +41,13 @@ for (let i = 0; i < runs; i++) {
     });
     const a = result.lhr.audits;
     if (process.env.LIGHTHOUSE_DETAILS) {
-      for (const id of ['long-tasks', 'bootup-time', 'mainthread-work-breakdown', 'largest-contentful-paint-element', 'network-requests']) {
+      for (const id of [
+        'long-tasks',
+        'bootup-time',
+        'mainthread-work-breakdown',
+        'largest-contentful-paint-element',
+        'network-requests',
+      ]) {
         console.log(id, JSON.stringify(a[id]?.details?.items?.slice(0, 12), null, 0));
       }
     }
@@ -62,7 +68,8 @@ for (const r of results) {
     `  score ${r.score.toFixed(2)}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${Math.round(r.tbt)} ms  CLS ${r.cls.toFixed(3)}`,
   );
 }
-const median = (key) => [...results].sort((x, y) => x[key] - y[key])[Math.floor(results.length / 2)][key];
+const median = (key) =>
+  [...results].sort((x, y) => x[key] - y[key])[Math.floor(results.length / 2)][key];
 console.log(
   `  median of ${runs}: score ${median('score').toFixed(2)}, LCP ${(median('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(median('tbt'))} ms`,
 );

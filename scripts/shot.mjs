@@ -5,7 +5,9 @@ import { findChromium } from './chromium.mjs';
 
 const [url, out, ...rest] = process.argv.slice(2);
 if (!url || !out) {
-  console.error('usage: node scripts/shot.mjs <url> <out.png> [--dark] [--full] [--wait ms] [--size WxH]');
+  console.error(
+    'usage: node scripts/shot.mjs <url> <out.png> [--dark] [--full] [--wait ms] [--size WxH]',
+  );
   process.exit(1);
 }
 const flag = (name) => rest.includes(name);
@@ -16,7 +18,11 @@ const value = (name, fallback) => {
 const [width, height] = value('--size', '390x844').split('x').map(Number);
 const found = await findChromium();
 if (!found) throw new Error('No Chromium found');
-const browser = await chromium.launch({ executablePath: found.path, args: found.args, headless: true });
+const browser = await chromium.launch({
+  executablePath: found.path,
+  args: found.args,
+  headless: true,
+});
 const context = await browser.newContext({
   viewport: { width, height },
   deviceScaleFactor: 2,

@@ -95,8 +95,14 @@ export class DemoBackend {
     const segments = splitPath(rest);
     const db = this.currentDatabase();
     const user = this.resolveCaller(db, authorization ?? '');
-    return dispatchRoute(this.routeTableFor(), method.toUpperCase(), segments, query, body, user, (u, s) =>
-      hasSection(u, s, db.roleSections),
+    return dispatchRoute(
+      this.routeTableFor(),
+      method.toUpperCase(),
+      segments,
+      query,
+      body,
+      user,
+      (u, s) => hasSection(u, s, db.roleSections),
     );
   }
 

@@ -10,4 +10,5 @@ export type ToDemoWorker =
   | { kind: 'restoreDefaultProfile'; id: number };
 
 /** What the worker answers: a request's reply, or that a direct call is done. */
-export type FromDemoWorker = { kind: 'reply'; id: number; reply: JsonReply } | { kind: 'done'; id: number };
+export type FromDemoWorker =
+  { kind: 'reply'; id: number; reply: JsonReply } | { kind: 'done'; id: number };

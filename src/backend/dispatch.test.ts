@@ -21,11 +21,16 @@ function fixtureDb(db: DemoDatabase): void {
 
 function fixtureRoutes(): DemoRouteTable {
   const t = new DemoRouteTable();
-  t.addRoute('GET', '/public', (req) => ({ who: req.user?.['id'] ?? null }), { requiresAuth: false });
+  t.addRoute('GET', '/public', (req) => ({ who: req.user?.['id'] ?? null }), {
+    requiresAuth: false,
+  });
   t.addRoute('GET', '/me', (req) => ({ id: req.user?.['id'] ?? null }));
   t.addRoute('GET', '/wallet', () => 'wallet', { roles: ['customer'] });
   t.addRoute('GET', '/supplies', () => 'supplies', { section: 'supplies' });
-  t.addRoute('GET', '/orders/{order_id}', (req) => ({ id: pathInt(req, 'order_id'), raw: req.params['order_id'] }));
+  t.addRoute('GET', '/orders/{order_id}', (req) => ({
+    id: pathInt(req, 'order_id'),
+    raw: req.params['order_id'],
+  }));
   t.addRoute('PATCH', '/orders/{order_id}', () => 'patched');
   t.addRoute('GET', '/boom', () => {
     throw new TypeError('bad value');
@@ -47,8 +52,22 @@ describe('dispatch precedence', () => {
   it.each([
     ['anonymous on a signed-in route', 'GET', '/me', undefined, 401, 'Not authenticated'],
     ['role outside the list', 'GET', '/wallet', 1, 403, 'You do not have access to this resource'],
-    ['customer on a section route', 'GET', '/supplies', 5, 403, 'Your role has no access to supplies'],
-    ['courier without the section', 'GET', '/supplies', 4, 403, 'Your role has no access to supplies'],
+    [
+      'customer on a section route',
+      'GET',
+      '/supplies',
+      5,
+      403,
+      'Your role has no access to supplies',
+    ],
+    [
+      'courier without the section',
+      'GET',
+      '/supplies',
+      4,
+      403,
+      'Your role has no access to supplies',
+    ],
     ['path known under another verb', 'POST', '/orders/12', 1, 405, 'Method not allowed'],
     ['unknown path', 'GET', '/nowhere', 1, 404, 'Not found'],
     ['anonymous on an unknown path', 'GET', '/nowhere', undefined, 404, 'Not found'],
@@ -106,7 +125,11 @@ describe('caller resolution', () => {
     ['no Bearer word', (t: Tokens) => t.issue('a', 5), 5],
     ['a refresh token as bearer', (t: Tokens) => `Bearer ${t.issue('r', 5)}`, null],
     ['a forged signature', (t: Tokens) => `Bearer ${t.issue('a', 5).slice(0, -2)}00`, null],
-    ['another user id under a signature', (t: Tokens) => `Bearer ${t.issue('a', 5).replace('.5.', '.1.')}`, null],
+    [
+      'another user id under a signature',
+      (t: Tokens) => `Bearer ${t.issue('a', 5).replace('.5.', '.1.')}`,
+      null,
+    ],
     ['the unsigned form', () => 'Bearer demo.5.a', null],
     ['an unknown user', (t: Tokens) => `Bearer ${t.issue('a', 99)}`, null],
     ['an inactive user', (t: Tokens) => `Bearer ${t.issue('a', 6)}`, null],
@@ -122,7 +145,9 @@ describe('caller resolution', () => {
   it('rejects tokens signed under another device key', async () => {
     const a = server();
     const b = server();
-    const reply = await a.call('GET', '/me', { as: { header: `Bearer ${b.backend.tokens.issue('a', 5)}` } });
+    const reply = await a.call('GET', '/me', {
+      as: { header: `Bearer ${b.backend.tokens.issue('a', 5)}` },
+    });
     expect(reply.status).toBe(401);
   });
 

@@ -32,12 +32,18 @@ export const defaultSections: Record<string, readonly string[]> = {
 export function sectionsForRole(role: string, edited: Record<string, string[]> = {}): string[] {
   if (role === 'admin') return [...permissionSections];
   if (role === 'customer') return [];
-  const list = Object.prototype.hasOwnProperty.call(edited, role) ? edited[role] : defaultSections[role];
+  const list = Object.prototype.hasOwnProperty.call(edited, role)
+    ? edited[role]
+    : defaultSections[role];
   return list ? [...list] : [];
 }
 
 /** Whether a user's role holds a section. */
-export function hasSection(user: Rec, section: string, edited: Record<string, string[]> = {}): boolean {
+export function hasSection(
+  user: Rec,
+  section: string,
+  edited: Record<string, string[]> = {},
+): boolean {
   const role = typeof user['role'] === 'string' ? user['role'] : '';
   if (role === 'admin') return true;
   if (role === 'customer') return false;

@@ -8,7 +8,10 @@ import { RebuildOnBrandChange } from './RebuildOnBrandChange';
 import { lazyScreen, matchRoute } from './routeTable';
 
 // Rarely shown, so it stays out of the first download.
-const NotFoundPage = lazyScreen(() => import('./NotFoundPage'), (m) => m.NotFoundPage);
+const NotFoundPage = lazyScreen(
+  () => import('./NotFoundPage'),
+  (m) => m.NotFoundPage,
+);
 
 function PageLoading() {
   return (

@@ -29,5 +29,9 @@ export function AsyncListView<T>(props: {
     );
   }
   const list = props.builder(shown.data);
-  return props.onRefresh ? <PullToRefresh onRefresh={props.onRefresh}>{list}</PullToRefresh> : <>{list}</>;
+  return props.onRefresh ? (
+    <PullToRefresh onRefresh={props.onRefresh}>{list}</PullToRefresh>
+  ) : (
+    <>{list}</>
+  );
 }

@@ -5,9 +5,7 @@ import { SkeletonPage } from './skeletons';
 
 /** What to show for a query: its first load, its failure, or its data. */
 export type AsyncShown<T> =
-  | { kind: 'loading' }
-  | { kind: 'error'; error: unknown }
-  | { kind: 'data'; data: T };
+  { kind: 'loading' } | { kind: 'error'; error: unknown } | { kind: 'data'; data: T };
 
 /**
  * The one rule of every async view: the loading view only for a first load; an error (also

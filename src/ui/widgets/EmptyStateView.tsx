@@ -35,7 +35,12 @@ export function EmptyStateView(props: { text: string; icon: ReactElement<{ sx?: 
         {props.icon}
       </Box>
       <Typography
-        sx={{ mt: '16px', fontSize: 15, lineHeight: 1.35, color: alpha(theme.palette.text.primary, 0.65) }}
+        sx={{
+          mt: '16px',
+          fontSize: 15,
+          lineHeight: 1.35,
+          color: alpha(theme.palette.text.primary, 0.65),
+        }}
       >
         {props.text}
       </Typography>

@@ -33,7 +33,12 @@ export function ScreenScaffold(props: {
         <Toolbar sx={{ gap: '4px', minHeight: { xs: 56 }, pr: { xs: '44px' } }}>
           {page.index > 0 ? (
             <Tooltip title={tr('Back')}>
-              <IconButton edge="start" color="inherit" aria-label={tr('Back')} onClick={() => router.pop()}>
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label={tr('Back')}
+                onClick={() => router.pop()}
+              >
                 <ArrowBack />
               </IconButton>
             </Tooltip>
@@ -49,7 +54,10 @@ export function ScreenScaffold(props: {
           {props.actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <Box
+        component="main"
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      >
         <MaxWidthBox maxWidth={props.maxWidth}>
           <Box sx={{ p: props.padding ?? '16px' }}>{props.children}</Box>
         </MaxWidthBox>

@@ -34,7 +34,9 @@ function remove(id: number) {
  * Opens a dialog or sheet above every page and resolves with the value it is closed with, or
  * undefined when it is dismissed. Needs a mounted `ModalHost`.
  */
-export function openModal<T>(render: (controls: ModalControls<T>) => ReactNode): Promise<T | undefined> {
+export function openModal<T>(
+  render: (controls: ModalControls<T>) => ReactNode,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let settled = false;

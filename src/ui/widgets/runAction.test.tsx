@@ -84,6 +84,8 @@ describe('showConfirmDialog', () => {
   it('paints the confirm button red only for a destructive action', async () => {
     const { user } = await renderApp(<Asker destructive onAnswer={() => {}} />);
     await user.click(screen.getByText('ask'));
-    expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ backgroundColor: '#D32F2F' });
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({
+      backgroundColor: '#D32F2F',
+    });
   });
 });

@@ -49,7 +49,12 @@ export function SkeletonBar(props: { width: number; height: number }) {
 /** Placeholder rows of a list that is loading. */
 export function SkeletonList(props: { count: number }) {
   return (
-    <Box role="progressbar" aria-label={tr('Loading')} aria-busy sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box
+      role="progressbar"
+      aria-label={tr('Loading')}
+      aria-busy
+      sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
       {Array.from({ length: props.count }, (_, i) => (
         <Card key={i} sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <SkeletonBox width={44} height={44} radius={12} />
@@ -66,7 +71,12 @@ export function SkeletonList(props: { count: number }) {
 /** Placeholder blocks of a page that is loading. */
 export function SkeletonPage() {
   return (
-    <Box role="progressbar" aria-label={tr('Loading')} aria-busy sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box
+      role="progressbar"
+      aria-label={tr('Loading')}
+      aria-busy
+      sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
       <SkeletonBox height={110} radius={16} />
       <SkeletonBox height={70} radius={16} />
       <SkeletonBox height={160} radius={16} />

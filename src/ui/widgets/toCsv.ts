@@ -44,4 +44,3 @@ export function toCsv(header: readonly string[], rows: readonly (readonly unknow
     )
     .join('\n');
 }
-
