@@ -379,15 +379,18 @@ export function OrderDetailScreen(props: { id: number }) {
     <ScreenScaffold
       title={order.data?.number ?? tr('Order')}
       actions={
-        <Tooltip title={tr('Receipt')}>
-          <IconButton
-            color="inherit"
-            aria-label={tr('Receipt')}
-            onClick={() => router.push(`/order/${id}/receipt`)}
-          >
-            <ReceiptLong />
-          </IconButton>
-        </Tooltip>
+        // An order that is not there has no receipt to open.
+        order.data ? (
+          <Tooltip title={tr('Receipt')}>
+            <IconButton
+              color="inherit"
+              aria-label={tr('Receipt')}
+              onClick={() => router.push(`/order/${id}/receipt`)}
+            >
+              <ReceiptLong />
+            </IconButton>
+          </Tooltip>
+        ) : null
       }
     >
       <PullToRefresh onRefresh={reloadOrder}>

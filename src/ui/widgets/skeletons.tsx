@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 
 // Opacity 0.06 + 0.06 × t, t running 0 → 1 → 0 over 1.1 s each way.
@@ -46,8 +47,8 @@ export function SkeletonBar(props: { width: number; height: number }) {
   );
 }
 
-/** Placeholder rows of a list that is loading. */
-export function SkeletonList(props: { count: number }) {
+/** A padded column that tells assistive technology its content is loading. */
+function LoadingColumn(props: { children: ReactNode }) {
   return (
     <Box
       role="progressbar"
@@ -55,6 +56,15 @@ export function SkeletonList(props: { count: number }) {
       aria-busy
       sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
+      {props.children}
+    </Box>
+  );
+}
+
+/** Placeholder rows of a list that is loading. */
+export function SkeletonList(props: { count: number }) {
+  return (
+    <LoadingColumn>
       {Array.from({ length: props.count }, (_, i) => (
         <Card key={i} sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <SkeletonBox width={44} height={44} radius={12} />
@@ -64,23 +74,18 @@ export function SkeletonList(props: { count: number }) {
           </Box>
         </Card>
       ))}
-    </Box>
+    </LoadingColumn>
   );
 }
 
 /** Placeholder blocks of a page that is loading. */
 export function SkeletonPage() {
   return (
-    <Box
-      role="progressbar"
-      aria-label={tr('Loading')}
-      aria-busy
-      sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-    >
+    <LoadingColumn>
       <SkeletonBox height={110} radius={16} />
       <SkeletonBox height={70} radius={16} />
       <SkeletonBox height={160} radius={16} />
-    </Box>
+    </LoadingColumn>
   );
 }
 
